@@ -1,1 +1,4 @@
-export {};
+// Non-visual utilities and models (logging, identity-server HTTP, extensions).
+export * from './core';
+// Shared views, navigation and dialogs.
+export * from './ui';
