@@ -1,0 +1,53 @@
+import type { ApiResponse } from './api_response';
+import type { RequestOptions } from './request_options';
+
+/** The six ways a request can fail. */
+export enum ApiErrorType {
+  connectTimeout = 'connectTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  /** A reply arrived with a status outside 200–299; `response` holds it. */
+  response = 'response',
+  cancel = 'cancel',
+  other = 'other',
+}
+
+export interface ApiErrorInit {
+  requestOptions: RequestOptions;
+  response?: ApiResponse<unknown>;
+  type: ApiErrorType;
+  error?: unknown;
+  stackTrace?: string;
+  message?: string;
+}
+
+/** The one error the transport and the operations raise. */
+export class ApiError extends Error {
+  requestOptions: RequestOptions;
+  response?: ApiResponse<unknown>;
+  type: ApiErrorType;
+  /** The inner failure (a socket error, a serializer's error, a value an interceptor threw). */
+  error?: unknown;
+  stackTrace?: string;
+
+  constructor(init: ApiErrorInit) {
+    super(init.message ?? describe(init));
+    this.name = 'ApiError';
+    this.requestOptions = init.requestOptions;
+    this.response = init.response;
+    this.type = init.type;
+    this.error = init.error;
+    this.stackTrace = init.stackTrace ?? (init.error instanceof Error ? init.error.stack : undefined);
+  }
+}
+
+function describe(init: ApiErrorInit): string {
+  const where = `${init.requestOptions.method} ${init.requestOptions.path}`;
+  if (init.type === ApiErrorType.response) return `${where}: reply status ${init.response?.statusCode ?? '?'}`;
+  const inner = init.error instanceof Error ? init.error.message : init.error === undefined ? '' : String(init.error);
+  return inner ? `${where}: ${init.type}: ${inner}` : `${where}: ${init.type}`;
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
