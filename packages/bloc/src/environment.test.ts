@@ -1,0 +1,28 @@
+import { AppEvent, Environment } from './environment';
+
+const settings = { endpoint: 'https://dev.example', identityUrl: 'https://id.example:5000', appId: '0d3b1f64-5a7e-4a45-9f55-2b1c1d1e1f10' };
+
+describe('Environment', () => {
+  it('gives exactly four entries in toMap, with an empty proxy', () => {
+    const env = Environment.dev(settings);
+    expect(env.toMap()).toEqual({ name: 'develop', endpoint: settings.endpoint, proxy: '', is_development: true });
+    expect(Object.keys(JSON.parse(env.toJson()))).toEqual(['name', 'endpoint', 'proxy', 'is_development']);
+  });
+
+  it('has the same appId whatever the name', () => {
+    const env = Environment.dev(settings);
+    expect(env.name).toBe('develop');
+    expect(env.appId).toBe(settings.appId);
+  });
+
+  it('loses events nobody listens to and delivers only later ones, after the adder returns', async () => {
+    const env = Environment.dev(settings);
+    env.appEventSink.add(new AppEvent('LOST'));
+    const seen: string[] = [];
+    env.appEventStream.subscribe((e) => seen.push(e.name));
+    env.appEventSink.add(new AppEvent('JOB_CHANGE'));
+    expect(seen).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['JOB_CHANGE']);
+  });
+});

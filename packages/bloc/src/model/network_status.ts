@@ -1,0 +1,4 @@
+export enum NetworkStatus {
+  none = 'none',
+  timeout = 'timeout',
+}

@@ -1,0 +1,12 @@
+import type { AttachFileModel, LocalFile } from '../model/job_model';
+
+/** The app's gateway to Firestore, Cloud Storage and the callable functions. */
+export interface GCloudRepository {
+  /** Adds the push id to "onesignal_ids" of the existing document "/users/<userId>". */
+  setUserPushInfo(userId: string, playerId: string): Promise<void>;
+  /** Uploads under "users/<userId>/orvela/" and gives the download URL. */
+  uploadFile(file: LocalFile, userId: string): Promise<string>;
+  uploadFileAttach(file: LocalFile, userId: string): Promise<AttachFileModel>;
+  /** The Firebase custom token for the identity server's access token. */
+  getCustomToken(accessToken: string): Promise<string>;
+}
