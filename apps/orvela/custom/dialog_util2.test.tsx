@@ -1,0 +1,120 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, dialogStore, FlushBarHost } from '@orvela/common';
+
+import { DialogUtil2 } from './dialog_util2';
+
+beforeEach(() => {
+  DialogUtil2.defaultTitle = 'Thông báo';
+  DialogUtil2.isDialogShowing = false;
+  act(() => dialogStore.clear());
+});
+
+const host = () => render(<DialogHost />);
+
+describe('DialogUtil2.alert', () => {
+  it.each([[undefined], [null], [''], ['   ']])('shows nothing for the message %p', async (message) => {
+    host();
+    await expect(DialogUtil2.alert(null, message)).resolves.toBeUndefined();
+    expect(screen.queryByText('Đồng ý')).toBeNull();
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+  });
+
+  it('shows the default title and the message, and clears the flag on "Đồng ý"', async () => {
+    host();
+    const onSubmit = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = DialogUtil2.alert(null, 'Mất kết nối', { onSubmit });
+    });
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('Mất kết nối')).toBeTruthy();
+    expect(DialogUtil2.isDialogShowing).toBe(true);
+
+    fireEvent.press(screen.getByText('Đồng ý'));
+    await act(() => done);
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Mất kết nối')).toBeNull();
+  });
+
+  it('clears the flag when the system back action closes the alert, without calling onSubmit', async () => {
+    host();
+    const onSubmit = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = DialogUtil2.alert(null, 'Lỗi', { onSubmit });
+    });
+    act(() => dialogStore.entries()[0]!.dismiss());
+    await act(() => done);
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('is not closed by a tap outside it', () => {
+    host();
+    act(() => {
+      void DialogUtil2.alert(null, 'Lỗi');
+    });
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+  });
+
+  it('shows a view message as the content itself', () => {
+    host();
+    act(() => {
+      void DialogUtil2.alert(null, <Text testID="custom_content">Nội dung</Text>);
+    });
+    expect(screen.getByTestId('custom_content')).toBeTruthy();
+  });
+});
+
+describe('DialogUtil2.confirm', () => {
+  it('falls back to "Thông báo", "Huỷ" and "Đồng ý" for empty texts and leaves the flag alone', () => {
+    host();
+    act(() => {
+      void DialogUtil2.confirm(null, <Text>Xoá ảnh?</Text>, jest.fn(), { title: '', cancelText: '', submitText: '' });
+    });
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('Huỷ')).toBeTruthy();
+    expect(screen.getByText('Đồng ý')).toBeTruthy();
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+  });
+
+  it.each([
+    ['cancel', 'Không', 0],
+    ['submit', 'Có', 1],
+  ])('the %s action closes the dialog and calls submit %i time(s)', async (_name, label, calls) => {
+    host();
+    const onSubmit = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = DialogUtil2.confirm(null, <Text>Gửi?</Text>, onSubmit, { title: 'Xác nhận', cancelText: 'Không', submitText: 'Có' });
+    });
+    expect(screen.getByText('Xác nhận')).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    await act(() => done);
+    expect(onSubmit).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByText('Gửi?')).toBeNull();
+  });
+});
+
+describe('DialogUtil2.showFlushBar', () => {
+  it('shows the message at once and removes it after its slide-in, 2 s and its slide-out', () => {
+    jest.useFakeTimers();
+    try {
+      render(<FlushBarHost />);
+      act(() => DialogUtil2.showFlushBar(null, 'Gửi báo cáo thành công.'));
+      expect(screen.getByText('Gửi báo cáo thành công.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2900));
+      expect(screen.getByText('Gửi báo cáo thành công.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(200));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Gửi báo cáo thành công.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
