@@ -1,0 +1,52 @@
+// The identity server's form posts: headers, endpoint text and reply check.
+import { isNullOrEmpty } from '@orvela/bloc';
+
+import { L } from './log';
+
+export interface ClientCredentials {
+  clientId: string;
+  clientSecret: string;
+}
+
+function base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+/** Headers of a token request; without configured credentials there is no authorization. */
+export function getHttpHeader(credentials: ClientCredentials): Record<string, string> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/x-www-form-urlencoded',
+    accept: '*/*',
+  };
+  if (!isNullOrEmpty(credentials.clientId) || !isNullOrEmpty(credentials.clientSecret)) {
+    headers.authorization = `Basic ${base64(`${credentials.clientId}:${credentials.clientSecret}`)}`;
+  }
+  headers['accept-language'] = 'en';
+  return headers;
+}
+
+export function buildUrl(text: string): string {
+  const url = `${text}`;
+  L().v(url);
+  return url;
+}
+
+function charsetOf(response: Response): string | undefined {
+  return /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim().replace(/"/g, '');
+}
+
+/** The JSON body of a 200, 201 or 202 reply; any other reply is thrown as it is. */
+export async function handleJsonResponse(response: Response, url: string): Promise<unknown> {
+  // The body holds tokens: only the URL and the status are logged.
+  L().v(`API: ${url} \nCODE: ${response.status}`);
+  if (![200, 201, 202].includes(response.status)) throw response;
+  return JSON.parse(await bodyText(response));
+}
+
+async function bodyText(response: Response): Promise<string> {
+  const charset = charsetOf(response)?.toLowerCase();
+  if (!charset || /^utf-?8$/.test(charset)) return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (/^(iso-8859-1|latin-?1|us-ascii|ascii)$/.test(charset)) return String.fromCharCode(...bytes);
+  return new TextDecoder(charset).decode(bytes);
+}
