@@ -20,3 +20,4 @@ export * from './utils/model_util';
 export * from './utils/redact';
 export * from './utils/rx';
 export * from './utils/string_ext';
+export * from './blocs';

@@ -1,0 +1,2 @@
+// The BLoCs and their app models.
+export {};
