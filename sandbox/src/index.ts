@@ -1,1 +1,91 @@
-export {};
+import type { AddressInfo } from 'node:net';
+
+import { accountOperations } from './backend/account_operations';
+import { catalogOperations } from './backend/catalog_operations';
+import { jobOperations } from './backend/job_operations';
+import { registerOperations } from './backend/operation';
+import { seedStore } from './backend/seed';
+import { Store } from './backend/store';
+import { DEFAULT_PORT, loadSettings } from './config';
+import { registerAuthEmulator } from './firebase/auth_emulator';
+import { FirebaseState } from './firebase/firebase_state';
+import { registerFirestoreEmulator } from './firebase/firestore_emulator';
+import { registerFunctionsEmulator } from './firebase/functions_emulator';
+import { registerStorageEmulator } from './firebase/storage_emulator';
+import { registerFilesRoute } from './http/files_route';
+import { createHttpApp } from './http/server';
+import { AccessTokens } from './identity/access_tokens';
+import { registerTokenRoute } from './identity/token_route';
+import { registerFaults } from './test_support/faults';
+
+// One local server that stands in for the app's peers: the REST back end, the identity server,
+// and the Firebase endpoints (Authentication, Functions, Storage, Firestore) on one port.
+export { DEFAULT_PORT };
+
+export interface SandboxOptions {
+  port?: number;
+  host?: '127.0.0.1';
+  accessTokenLifetimeSeconds?: number;
+  /** Enables fault injection and the test-only endpoints. */
+  testMode?: boolean;
+  /** No console output (the codes sent to phones are then only readable in test mode). */
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  demo: { phone: string; password: string };
+  clientId: string;
+  clientSecret: string;
+  firebase: { projectId: string; apiKey: string; appId: string; storageBucket: string; emulatorHost: string };
+  close(): Promise<void>;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const settings = loadSettings(
+    options.accessTokenLifetimeSeconds !== undefined ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds } : {},
+  );
+  const host = options.host ?? '127.0.0.1';
+  const store = new Store((phone, code) => {
+    if (!options.quiet) console.log(`[sandbox] Mã OTP gửi đến ${phone}: ${code}`);
+  });
+  const tokens = new AccessTokens(settings);
+  const state = new FirebaseState(settings);
+  let baseUrl = '';
+  const base = () => baseUrl;
+
+  const app = createHttpApp();
+  if (options.testMode) registerFaults(app, { store, state });
+  registerTokenRoute(app, settings, store, tokens);
+  registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], { store, tokens, baseUrl: base });
+  registerAuthEmulator(app, settings, state);
+  registerFunctionsEmulator(app, settings, { store, tokens, state });
+  registerStorageEmulator(app, settings, state, base);
+  registerFirestoreEmulator(app, settings, state);
+  registerFilesRoute(app);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  baseUrl = `http://${host}:${port}`;
+  seedStore(store, { baseUrl, demoPassword: settings.demoPassword, today: new Date() });
+  for (const account of store.accounts) state.ensureUserDocument(account.userId);
+  const demo = store.accounts[0];
+  if (!demo) throw new Error('the fixtures hold no demo account');
+
+  return {
+    url: baseUrl,
+    port,
+    demo: { phone: demo.phone, password: settings.demoPassword },
+    clientId: settings.clientId,
+    clientSecret: settings.clientSecret,
+    firebase: {
+      projectId: settings.firebase.projectId,
+      apiKey: settings.firebase.apiKey,
+      appId: settings.firebase.appId,
+      storageBucket: settings.firebase.storageBucket,
+      emulatorHost: `${host}:${port}`,
+    },
+    close: () => app.close(),
+  };
+}

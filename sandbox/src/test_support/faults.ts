@@ -1,0 +1,96 @@
+import { PassThrough } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../backend/store';
+import type { FirebaseState } from '../firebase/firebase_state';
+import { sendError } from '../http/errors';
+
+// Test mode only: faults injected per path, and a look at what a real peer would keep out of reach
+// (the last code sent to a phone, a Firestore document). All under one prefix, absent otherwise.
+export const TEST_PREFIX = '/__sandbox_test__';
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  /** Reply with this HTTP status instead of running the operation. */
+  status?: number;
+  /** Reply HTTP 200 with an envelope carrying this code. */
+  envelopeCode?: number;
+  /** Reply HTTP 200 with a cut-off JSON text. */
+  malformed?: boolean;
+  /** Send the real reply's headers and half its body, then nothing more. */
+  stall?: boolean;
+  /** How many requests the fault applies to; every request until cleared when absent. */
+  times?: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState }): void {
+  const faults = new Map<string, Fault>();
+  const stalled = new Set<PassThrough>();
+
+  const take = (path: string): Fault | undefined => {
+    const fault = faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(path);
+    }
+    return fault;
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method === 'OPTIONS' || path.startsWith(TEST_PREFIX)) return;
+    const fault = take(path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status) return sendError(request, reply, fault.status, 'Lỗi giả lập');
+    if (fault.envelopeCode !== undefined) {
+      return reply.code(200).send({ statusCode: fault.envelopeCode, message: 'Lỗi giả lập', status: 'FAILED' });
+    }
+    if (fault.malformed) return reply.code(200).type('application/json').send('{"statusCode": 200, "data": [{"id": ');
+    if (fault.stall) (request as { stall?: boolean }).stall = true;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!(request as { stall?: boolean }).stall) return payload;
+    const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(typeof payload === 'string' ? payload : '');
+    reply.header('content-length', String(bytes.length));
+    const stream = new PassThrough();
+    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    stalled.add(stream);
+    return stream;
+  });
+
+  app.addHook('onClose', async () => {
+    for (const s of stalled) s.destroy();
+  });
+
+  app.post(`${TEST_PREFIX}/faults`, async (request, reply) => {
+    const fault = request.body as Fault | null;
+    if (!fault || typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
+      return reply.code(400).send({ error: 'a fault needs a "path" starting with /' });
+    }
+    faults.set(fault.path, { ...fault });
+    return reply.code(204).send();
+  });
+
+  app.delete(`${TEST_PREFIX}/faults`, async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get(`${TEST_PREFIX}/otp`, async (request, reply) => {
+    const phone = (request.query as { phone?: string }).phone ?? '';
+    const code = deps.store.lastCode(phone);
+    return code ? { phone, code } : reply.code(404).send({ error: 'no code was sent to this phone' });
+  });
+
+  app.get(`${TEST_PREFIX}/firestore/*`, async (request, reply) => {
+    const doc = deps.state.documents.get((request.params as { '*': string })['*']);
+    return doc ?? reply.code(404).send({ error: 'no such document' });
+  });
+}
