@@ -12,7 +12,16 @@ jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
 }));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  // The shipped mock's close() does nothing; ours reports the close as the real sheet does.
+  class BottomSheet extends mock.default {
+    close() {
+      this.props.onClose?.();
+    }
+  }
+  return { __esModule: true, ...mock, default: BottomSheet };
+});
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: { openCropper: jest.fn(), openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() },

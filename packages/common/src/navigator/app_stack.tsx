@@ -1,0 +1,40 @@
+import React, { useCallback } from 'react';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SlideBottomRoute } from '../route_builders/slide_bottom_route';
+import { navigationRef } from './navigator';
+import { PageHost, SheetHost, SlideUpHost } from './page_hosts';
+import { pageRegistry } from './page_registry';
+import type { RootStackParamList } from './route_params';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function pageIdsOf(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
+  state?.routes.forEach((route) => {
+    const pageId = (route.params as { pageId?: unknown } | undefined)?.pageId;
+    if (typeof pageId === 'string') into.add(pageId);
+    pageIdsOf(route.state as NavigationState | undefined, into);
+  });
+  return into;
+}
+
+/**
+ * The app's one navigation stack with the routes of the navigation functions. A page's caller
+ * gets its answer as soon as the page's route leaves the stack.
+ */
+export function AppNavigator({ rootPage, theme }: { rootPage: React.ReactNode; theme?: Theme }) {
+  const renderRoot = useCallback(() => <>{rootPage}</>, [rootPage]);
+  const onStateChange = useCallback((state: NavigationState | undefined) => pageRegistry.keepOnly(pageIdsOf(state)), []);
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} theme={theme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root">{renderRoot}</Stack.Screen>
+        <Stack.Screen name="Page" component={PageHost} options={{ animation: 'slide_from_right', gestureEnabled: true }} />
+        <Stack.Screen name="Sheet" component={SheetHost} options={{ presentation: 'transparentModal', animation: 'none' }} />
+        <Stack.Screen name="SlideUp" component={SlideUpHost} options={SlideBottomRoute.options} />
+        <Stack.Screen name="Alone" component={PageHost} options={{ animation: 'default' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
