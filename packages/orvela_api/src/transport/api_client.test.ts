@@ -1,0 +1,371 @@
+import * as net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { ApiClient, type ApiClientConfig } from './api_client';
+import { ApiError, ApiErrorType } from './api_error';
+import type { ApiResponse } from './api_response';
+import {
+  Interceptor,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+  type ResponseInterceptorHandler,
+} from './interceptor';
+import type { RequestOptions } from './request_options';
+import { closedPort, HttpTestServer, jsonReply, type Reply } from './testing/http_test_server';
+
+const server = new HttpTestServer();
+const other = new HttpTestServer();
+beforeAll(() => Promise.all([server.start(), other.start()]));
+afterAll(() => Promise.all([server.stop(), other.stop()]));
+beforeEach(() => {
+  server.reset();
+  other.reset();
+});
+
+const fast = { connectTimeout: 300, receiveTimeout: 300 };
+const client = (config: Partial<ApiClientConfig> = {}, interceptors: Interceptor[] = []) =>
+  new ApiClient({ baseUrl: server.baseUrl, ...fast, ...config }, interceptors);
+
+const get = (c: ApiClient, path = '/api/v1/t/Get', query: Record<string, unknown> = {}) =>
+  c.request(c.requestOptions(path, { method: 'GET', queryParameters: query }));
+
+async function failure(pending: Promise<unknown>): Promise<ApiError> {
+  const error = await pending.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof ApiError)) throw new Error(`expected an ApiError, got ${String(error)}`);
+  return error;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('request on the wire', () => {
+  it('sends the method, the path with its encoded query, the headers and the JSON body', async () => {
+    const c = client();
+    await c.request(
+      c.requestOptions('/api/v1/t/Set', {
+        method: 'POST',
+        queryParameters: { q: 'a b~*' },
+        headers: { 'x-one': '1', 'x-none': undefined },
+        data: { name: 'Cây xanh', n: 2 },
+        contentType: 'application/json',
+      }),
+    );
+    const [seen] = server.received;
+    expect(seen).toMatchObject({ method: 'POST', url: '/api/v1/t/Set?q=a+b~%2A', body: '{"name":"Cây xanh","n":2}' });
+    expect(seen?.headers).toMatchObject({ 'content-type': 'application/json', 'x-one': '1' });
+    expect(seen?.headers).not.toHaveProperty('x-none');
+  });
+
+  it('sends a GET without a query as the bare path, with no body and no content type', async () => {
+    await get(client());
+    const [seen] = server.received;
+    expect(seen).toMatchObject({ method: 'GET', url: '/api/v1/t/Get', body: '' });
+    expect(seen?.headers).not.toHaveProperty('content-type');
+  });
+});
+
+describe('typed reply', () => {
+  it('copies status, status message, headers, request options and extra from the reply', async () => {
+    server.reply = (_req, res) => {
+      res.writeHead(201, 'Made', { 'content-type': 'application/json', 'x-trace': 'abc' });
+      res.end('{"statusCode":1}');
+    };
+    const c = client();
+    const reply = await c.request(c.requestOptions('/api/v1/t/Get', { method: 'GET', extra: { tag: 7 } }));
+    expect(reply).toMatchObject({
+      data: { statusCode: 1 },
+      statusCode: 201,
+      statusMessage: 'Made',
+      isRedirect: false,
+      redirects: [],
+      extra: { tag: 7 },
+    });
+    expect(reply.headers['x-trace']).toBe('abc');
+    expect(reply.requestOptions).toMatchObject({ baseUrl: server.baseUrl, path: '/api/v1/t/Get', method: 'GET' });
+  });
+
+  it.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['text/json', '[1,2]', [1, 2]],
+    ['application/problem+json; charset=utf-8', 'null', null],
+    ['application/json', '', ''],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html', '<p>x</p>', '<p>x</p>'],
+  ])('decodes a %s body %j as %j', async (type, body, expected) => {
+    server.reply = jsonReply(body, 200, type);
+    expect((await get(client())).data).toEqual(expected);
+  });
+});
+
+describe('redirects', () => {
+  const hops =
+    (count: number, target: string): Reply =>
+    (req, res) => {
+      const n = Number(/n=(\d+)/.exec(req.url)?.[1] ?? '0');
+      if (n < count) {
+        res.writeHead(302, { location: `${target}?n=${n + 1}` });
+        res.end();
+      } else jsonReply({ statusCode: 1, n })(req, res);
+    };
+
+  it('follows up to five and records each hop', async () => {
+    server.reply = hops(5, '/api/v1/t/Get');
+    const reply = await get(client());
+    expect(reply.data).toEqual({ statusCode: 1, n: 5 });
+    expect(reply.isRedirect).toBe(true);
+    expect(reply.redirects).toHaveLength(5);
+    expect(reply.redirects[0]).toEqual({
+      statusCode: 302,
+      method: 'GET',
+      location: `${server.baseUrl}/api/v1/t/Get?n=1`,
+    });
+  });
+
+  it('fails with kind other on the sixth', async () => {
+    server.reply = hops(6, '/api/v1/t/Get');
+    const error = await failure(get(client()));
+    expect(error.type).toBe(ApiErrorType.other);
+    expect(server.received).toHaveLength(6);
+  });
+
+  it('turns a POST into a GET without body after a 303', async () => {
+    server.reply = (req, res) => {
+      if (req.method === 'POST') {
+        res.writeHead(303, { location: '/api/v1/t/Done' });
+        res.end();
+      } else jsonReply({ statusCode: 1 })(req, res);
+    };
+    const c = client();
+    await c.request(
+      c.requestOptions('/api/v1/t/Set', { method: 'POST', data: { a: 1 }, contentType: 'application/json' }),
+    );
+    expect(server.received[1]).toMatchObject({ method: 'GET', url: '/api/v1/t/Done', body: '' });
+  });
+
+  it('does not carry the authorization to another origin', async () => {
+    server.reply = (_req, res) => {
+      res.writeHead(307, { location: `${other.baseUrl}/api/v1/t/Get` });
+      res.end();
+    };
+    const c = client();
+    await c.request(c.requestOptions('/api/v1/t/Get', { method: 'GET', headers: { authorization: 'Bearer t' } }));
+    expect(server.received[0]?.headers.authorization).toBe('Bearer t');
+    expect(other.received[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('refuses a redirect to plain http off this machine', async () => {
+    server.reply = (_req, res) => {
+      res.writeHead(302, { location: 'http://example.com/api' });
+      res.end();
+    };
+    expect((await failure(get(client()))).type).toBe(ApiErrorType.other);
+  });
+});
+
+describe('failures', () => {
+  it('fails with kind reply for a status outside 200–299, carrying the decoded reply', async () => {
+    server.reply = jsonReply({ statusCode: 401, message: 'no' }, 401);
+    const error = await failure(get(client()));
+    expect(error.type).toBe(ApiErrorType.response);
+    expect(error.response).toMatchObject({ statusCode: 401, data: { statusCode: 401, message: 'no' } });
+  });
+
+  it('fails with kind other, carrying the reply, for a JSON body that does not parse', async () => {
+    server.reply = jsonReply('{"statusCode":', 200);
+    const error = await failure(get(client()));
+    expect(error.type).toBe(ApiErrorType.other);
+    expect(error.error).toBeInstanceOf(SyntaxError);
+    expect(error.response?.data).toBe('{"statusCode":');
+  });
+
+  it('fails with kind other and sends nothing when the body cannot be written as JSON', async () => {
+    const c = client();
+    const error = await failure(c.request(c.requestOptions('/api/v1/t/Set', { method: 'POST', data: { n: 1n } })));
+    expect(error).toMatchObject({ type: ApiErrorType.other, response: undefined });
+    expect(error.error).toBeInstanceOf(TypeError);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('fails with kind other when nothing listens on the port', async () => {
+    const error = await failure(get(client({ baseUrl: `http://127.0.0.1:${await closedPort()}` })));
+    expect(error.type).toBe(ApiErrorType.other);
+    expect(error.error).toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
+  it('gives a connect time-out when the connection never opens', async () => {
+    // TCP is accepted but the TLS handshake never answers: the connection does not open.
+    const silent = net.createServer((socket) => socket.resume());
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const port = (silent.address() as AddressInfo).port;
+    try {
+      const error = await failure(get(client({ baseUrl: `https://127.0.0.1:${port}` })));
+      expect(error.type).toBe(ApiErrorType.connectTimeout);
+    } finally {
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  const pieces =
+    (gapsMs: number[], status = 200): Reply =>
+    (_req, res) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      void (async () => {
+        res.write('{"statusCode":1');
+        for (const gap of gapsMs) {
+          await delay(gap);
+          if (res.destroyed) return;
+          res.write(' ');
+        }
+        res.end('}');
+      })();
+    };
+
+  it.each<[string, Reply, ApiErrorType | 'ok']>([
+    [
+      'a head later than the deadline',
+      (req, res) => void delay(500).then(() => jsonReply({ statusCode: 1 })(req, res)),
+      ApiErrorType.receiveTimeout,
+    ],
+    ['a body that stalls past the deadline between two pieces', pieces([50, 500]), ApiErrorType.receiveTimeout],
+    [
+      'a body still arriving when the deadline passes, though no gap is long',
+      pieces([100, 100, 100, 100]),
+      ApiErrorType.receiveTimeout,
+    ],
+    ['a body whose pieces all arrive before the deadline', pieces([100]), 'ok'],
+  ])('%s', async (_name, reply, expected) => {
+    server.reply = reply;
+    const pending = get(client());
+    if (expected === 'ok') await expect(pending).resolves.toMatchObject({ data: { statusCode: 1 } });
+    else expect((await failure(pending)).type).toBe(expected);
+  });
+
+  it('answers in time when the connection is slower than the reply deadline but within its own', async () => {
+    server.reply = (req, res) => void delay(200).then(() => jsonReply({ statusCode: 1 })(req, res));
+    const c = client({ connectTimeout: 100, receiveTimeout: 400 });
+    await expect(get(c)).resolves.toMatchObject({ statusCode: 200 });
+  });
+
+  it('gives a receive time-out after the default 3000 ms, and not before', async () => {
+    server.reply = (req, res) => void delay(3300).then(() => jsonReply({ statusCode: 1 })(req, res));
+    const c = new ApiClient({ baseUrl: server.baseUrl });
+    expect(c.settings).toEqual({ connectTimeout: 5000, receiveTimeout: 3000, maxRedirects: 5 });
+    const started = Date.now();
+    const error = await failure(get(c));
+    expect(error.type).toBe(ApiErrorType.receiveTimeout);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2950);
+  }, 10_000);
+});
+
+class Recording extends Interceptor {
+  readonly seen: string[] = [];
+  constructor(
+    readonly name: string,
+    private readonly hooks: {
+      request?: (o: RequestOptions, h: RequestInterceptorHandler) => void | Promise<void>;
+      response?: (r: ApiResponse<unknown>, h: ResponseInterceptorHandler) => void;
+      error?: (e: ApiError, h: ErrorInterceptorHandler) => void;
+    } = {},
+    private readonly log: string[] = [],
+  ) {
+    super();
+  }
+  override onRequest(o: RequestOptions, h: RequestInterceptorHandler) {
+    this.log.push(`${this.name}.request`);
+    return this.hooks.request ? this.hooks.request(o, h) : super.onRequest(o, h);
+  }
+  override onResponse(r: ApiResponse<unknown>, h: ResponseInterceptorHandler) {
+    this.log.push(`${this.name}.response`);
+    return this.hooks.response ? this.hooks.response(r, h) : super.onResponse(r, h);
+  }
+  override onError(e: ApiError, h: ErrorInterceptorHandler) {
+    this.log.push(`${this.name}.error:${e.type}`);
+    return this.hooks.error ? this.hooks.error(e, h) : super.onError(e, h);
+  }
+}
+
+describe('interceptors', () => {
+  it('run in list order; an async onRequest holds the request until it passes it on', async () => {
+    const log: string[] = [];
+    const a = new Recording(
+      'a',
+      {
+        request: async (o, h) => {
+          await delay(20);
+          o.headers.authorization = 'Bearer t';
+          h.next(o);
+        },
+      },
+      log,
+    );
+    const b = new Recording(
+      'b',
+      { request: (o, h) => h.next(Object.assign(o, { headers: { ...o.headers, accept: 'application/json' } })) },
+      log,
+    );
+    await get(client({}, [a, b]));
+    expect(log).toEqual(['a.request', 'b.request', 'a.response', 'b.response']);
+    expect(server.received[0]?.headers).toMatchObject({ authorization: 'Bearer t', accept: 'application/json' });
+  });
+
+  it('pass a status outside 200–299 to onError only, as kind reply', async () => {
+    const log: string[] = [];
+    server.reply = jsonReply({ statusCode: 500 }, 500);
+    await failure(get(client({}, [new Recording('a', {}, log)])));
+    expect(log).toEqual(['a.request', 'a.error:response']);
+  });
+
+  it('turn a value thrown by onResponse into kind other without the reply, through onError', async () => {
+    const log: string[] = [];
+    const thrown = { statusCode: 400 };
+    const a = new Recording(
+      'a',
+      {
+        response: () => {
+          throw thrown;
+        },
+      },
+      log,
+    );
+    const error = await failure(get(client({}, [a])));
+    expect(error).toMatchObject({ type: ApiErrorType.other, response: undefined });
+    expect(error.error).toBe(thrown);
+    expect(log).toEqual(['a.request', 'a.response', 'a.error:other']);
+  });
+
+  it('let onRequest refuse the request: nothing is sent and the caller gets that error', async () => {
+    const refusal = (o: RequestOptions) => new ApiError({ requestOptions: o, type: ApiErrorType.cancel });
+    const a = new Recording('a', { request: (o, h) => h.reject(refusal(o)) });
+    expect((await failure(get(client({}, [a])))).type).toBe(ApiErrorType.cancel);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('let onError resolve a failure with a reply', async () => {
+    server.reply = jsonReply({}, 404);
+    const a = new Recording('a', { error: (e, h) => h.resolve(e.response!) });
+    await expect(get(client({}, [a]))).resolves.toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe('base URL', () => {
+  it.each(['https://api.example.vn', 'http://127.0.0.1:8080', 'http://localhost:3000', 'http://[::1]:9'])(
+    'accepts %s',
+    (baseUrl) => {
+      expect(new ApiClient({ baseUrl }).baseUrl).toBe(baseUrl);
+    },
+  );
+
+  it.each([
+    'http://api.example.vn',
+    'http://127.0.0.1@evil.example',
+    'http://localhost.evil.example',
+    'ftp://127.0.0.1',
+    'https://api.example.vn/',
+    '',
+    'api.example.vn',
+  ])('refuses %j', (baseUrl) => {
+    expect(() => new ApiClient({ baseUrl })).toThrow();
+  });
+});
