@@ -27,8 +27,11 @@ export function registerTokenRoute(app: FastifyInstance, settings: SandboxSettin
     const oauthResponse = new OAuth2Server.Response();
     try {
       await server.token(oauthRequest, oauthResponse);
-    } catch {
-      // The response already carries the OAuth error and its status.
+    } catch (e) {
+      // Some refusals (method, content type) are thrown before the library fills the response.
+      const error = e instanceof OAuth2Server.OAuthError ? e : new OAuth2Server.ServerError('Server error');
+      oauthResponse.status = error.code;
+      oauthResponse.body = { error: error.name, error_description: error.message };
     }
     for (const [name, value] of Object.entries(oauthResponse.headers ?? {})) reply.header(name, value);
     return reply.code(oauthResponse.status ?? 500).send(oauthResponse.body);
