@@ -1,45 +1,84 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Lexend_400Regular, Lexend_500Medium, Lexend_600SemiBold, Lexend_700Bold, useFonts } from '@expo-google-fonts/lexend';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, DialogHost, FlushBarHost, L, ScreenUtilInit, ThemeProvider } from '@orvela/common';
+
+import { isUserLogin } from './app_state';
+import { DynamicTheme } from './share/dynamic_theme';
+import { getTheme } from './share/theme';
+import { hideKeyboard } from './share/utils/hide_keyboard';
+import { HomeContainer } from './ui/home/home_container';
+import { SplashPage } from './ui/splash/splash_page';
 
 import './platform/web_setup';
 
-type RootStackParamList = { Placeholder: undefined };
+/** The app's languages, Vietnamese first. */
+export const supportedLangCodes: readonly string[] = [
+  { languageCode: 'vi', countryCode: '' },
+  { languageCode: 'en', countryCode: '' },
+].map((locale) => locale.languageCode);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The app always runs in Vietnamese, whatever the device's language. */
+export function appLocale(): string {
+  const code = supportedLangCodes.find((c) => c === 'vi') ?? 'vi';
+  L().v(code);
+  return code;
+}
 
-export function PlaceholderScreen() {
+export function OrVelaApp() {
+  return <MyHomePage />;
+}
+
+export function MyHomePage() {
+  // Text falls back to the system font until Lexend has loaded; nothing waits on it.
+  useFonts({ Lexend_400Regular, Lexend_500Medium, Lexend_600SemiBold, Lexend_700Bold });
+  // The first page is chosen once; later moves between the signed-in and signed-out worlds
+  // replace the whole stack from the screens.
+  const [firstPage] = React.useState(() => (isUserLogin() ? <HomeContainer /> : <SplashPage />));
+  // Texts and dates are Vietnamese; the locale is only reported, as there is nothing to switch.
+  React.useState(appLocale);
+
   return (
-    <View style={styles.page} testID="placeholder_page">
-      <Text style={styles.title}>Orvela</Text>
+    <View
+      style={styles.root}
+      // A tap that no control takes closes the keyboard.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={hideKeyboard}
+      testID="root_frame"
+    >
+      <ScreenUtilInit>
+        <DynamicTheme>
+          <ThemedApp firstPage={firstPage} />
+        </DynamicTheme>
+      </ScreenUtilInit>
     </View>
   );
 }
 
-export function App() {
-  // Text falls back to the system font until Lexend has loaded; nothing waits on it.
-  useFonts({ Lexend_400Regular, Lexend_500Medium, Lexend_600SemiBold, Lexend_700Bold });
+function ThemedApp({ firstPage }: { firstPage: React.ReactNode }) {
+  const theme = useMemo(() => getTheme(), []);
+  const navigationTheme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor } }),
+    [theme],
+  );
   return (
-    <GestureHandlerRootView style={styles.root} testID="app_root">
+    <ThemeProvider theme={theme}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <View style={styles.root}>
+          <AppNavigator rootPage={firstPage} theme={navigationTheme} />
+          <FlushBarHost />
+          <DialogHost />
+        </View>
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'Lexend_600SemiBold', fontSize: 24, color: '#1B8E4B' },
 });

@@ -1,0 +1,82 @@
+import React from 'react';
+import { TextInput } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DialogUtil } from '@orvela/common';
+
+import { setLoginSource } from './app_state';
+import { DialogUtil2 } from './custom/dialog_util2';
+import { Main } from './main';
+import { defaultStartUpSteps, runStartUp, type StartUpStep } from './start_up';
+
+afterEach(() => setLoginSource(() => false));
+
+describe('start-up', () => {
+  it('runs the steps one after another, each awaited, and sets both dialog titles', async () => {
+    const order: string[] = [];
+    const slow = (name: string): StartUpStep => ({
+      name,
+      run: () => new Promise<void>((resolve) => setTimeout(() => (order.push(name), resolve()), name === 'firebase' ? 20 : 0)),
+    });
+    const steps = [defaultStartUpSteps[0]!, defaultStartUpSteps[1]!, slow('firebase'), slow('dependencies')];
+    await runStartUp(steps);
+    expect(order).toEqual(['firebase', 'dependencies']);
+    expect(DialogUtil.defaultTitle).toBe('Thông báo');
+    expect(DialogUtil2.defaultTitle).toBe('Thông báo');
+  });
+
+  it('shows the Vietnamese failure view when a step throws, and retries from that step', async () => {
+    const later = jest.fn();
+    let fail = true;
+    const steps: StartUpStep[] = [
+      { name: 'dialogs', run: jest.fn() },
+      { name: 'firebase', run: () => (fail ? Promise.reject(new Error('no network')) : Promise.resolve()) },
+      { name: 'dependencies', run: later },
+    ];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Main steps={steps} />);
+    expect(await screen.findByText('Không thể khởi động ứng dụng')).toBeTruthy();
+    expect(later).not.toHaveBeenCalled();
+    expect(screen.getByTestId('app_root')).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByTestId('splash_page')).toBeTruthy();
+    expect(steps[0]!.run).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('root view', () => {
+  const noSteps: StartUpStep[] = [];
+
+  it.each([
+    ['never stored', 'splash_page', () => false],
+    ['stored as true', 'home_container', () => true],
+  ])('with the sign-in flag %s shows %s', async (_name, page, flag) => {
+    setLoginSource(flag);
+    render(<Main steps={noSteps} />);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it('closes the keyboard on a tap that no control takes', async () => {
+    render(<Main steps={noSteps} />);
+    await screen.findByTestId('root_frame');
+    const focused = { id: 'field' };
+    const current = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+    act(() => {
+      screen.getByTestId('root_frame').props.onResponderRelease();
+    });
+    await waitFor(() => expect(blur).toHaveBeenCalledWith(focused));
+    current.mockReturnValue(null as never);
+    blur.mockClear();
+    act(() => {
+      screen.getByTestId('root_frame').props.onResponderRelease();
+    });
+    expect(blur).not.toHaveBeenCalled();
+    current.mockRestore();
+    blur.mockRestore();
+  });
+});

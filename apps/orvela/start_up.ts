@@ -1,0 +1,61 @@
+import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
+
+import { DialogUtil2 } from './custom/dialog_util2';
+import { setCurrentScreen } from './platform/analytics';
+import { expoPermissionService } from './platform/permissions';
+
+// Start-up runs these steps once, in order, each awaited before the next.
+export interface StartUpStep {
+  name: string;
+  run: () => void | Promise<void>;
+}
+
+/** Prepares the platform: the adapters the shared views call. */
+export function initPlatform(): void {
+  setPermissionService(expoPermissionService);
+  setScreenReporter(setCurrentScreen);
+}
+
+export function setDialogDefaults(): void {
+  DialogUtil.defaultTitle = 'Thông báo';
+  DialogUtil2.defaultTitle = 'Thông báo';
+}
+
+/** Firebase initialisation; comes with the Firebase set-up. */
+export async function initFirebase(): Promise<void> {}
+
+/** The service locator's configuration; comes with the service set-up. */
+export async function configureDependencies(): Promise<void> {}
+
+export const defaultStartUpSteps: readonly StartUpStep[] = [
+  { name: 'platform', run: initPlatform },
+  { name: 'dialogs', run: setDialogDefaults },
+  { name: 'firebase', run: initFirebase },
+  { name: 'dependencies', run: configureDependencies },
+];
+
+/**
+ * Runs the steps from `from` on. Resolves with the number of steps done; on a failure it
+ * rejects with a `StartUpError` that says which step to retry from.
+ */
+export async function runStartUp(steps: readonly StartUpStep[] = defaultStartUpSteps, from = 0): Promise<number> {
+  for (let i = from; i < steps.length; i++) {
+    try {
+      await steps[i]!.run();
+    } catch (cause) {
+      throw new StartUpError(i, steps[i]!.name, cause);
+    }
+  }
+  return steps.length;
+}
+
+export class StartUpError extends Error {
+  constructor(
+    readonly stepIndex: number,
+    readonly stepName: string,
+    override readonly cause: unknown,
+  ) {
+    super(`start-up step "${stepName}" failed`);
+    this.name = 'StartUpError';
+  }
+}

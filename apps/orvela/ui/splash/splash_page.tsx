@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder of the signed-out start page.
+export function SplashPage() {
+  return (
+    <View style={styles.page} testID="splash_page">
+      <Text style={styles.title}>Orvela</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontFamily: 'Lexend_600SemiBold', fontSize: 24, color: '#2C9266' },
+});
