@@ -18,7 +18,8 @@ const env = (name: string, fallback: string): string => process.env[name]?.trim(
 
 export function loadSettings(overrides: { accessTokenLifetimeSeconds?: number } = {}): SandboxSettings {
   const lifetime = overrides.accessTokenLifetimeSeconds ?? Number(env('SANDBOX_ACCESS_TOKEN_LIFETIME', '3600'));
-  if (!Number.isInteger(lifetime) || lifetime < 1) throw new Error('access token lifetime must be a positive whole number of seconds');
+  if (!Number.isInteger(lifetime) || lifetime < 1)
+    throw new Error('access token lifetime must be a positive whole number of seconds');
   return {
     clientId: env('SANDBOX_CLIENT_ID', 'orvela-app'),
     clientSecret: env('SANDBOX_CLIENT_SECRET', 'orvela-sandbox-client'),

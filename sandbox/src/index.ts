@@ -44,7 +44,9 @@ export interface RunningSandbox {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings = loadSettings(
-    options.accessTokenLifetimeSeconds !== undefined ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds } : {},
+    options.accessTokenLifetimeSeconds !== undefined
+      ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds }
+      : {},
   );
   const host = options.host ?? '127.0.0.1';
   const store = new Store((phone, code) => {
@@ -58,7 +60,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = createHttpApp();
   if (options.testMode) registerFaults(app, { store, state });
   registerTokenRoute(app, settings, store, tokens);
-  registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], { store, tokens, baseUrl: base });
+  registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {
+    store,
+    tokens,
+    baseUrl: base,
+  });
   registerAuthEmulator(app, settings, state);
   registerFunctionsEmulator(app, settings, { store, tokens, state });
   registerStorageEmulator(app, settings, state, base);

@@ -11,7 +11,12 @@ const loginResponse = (account: Account | undefined, phone: string | undefined, 
   verifyType: 0,
   ...(phone ? { phone } : {}),
   ...(account
-    ? { email: account.profile.email, loginName: account.loginName, fullName: account.profile.fullName, userId: account.userId }
+    ? {
+        email: account.profile.email,
+        loginName: account.loginName,
+        fullName: account.profile.fullName,
+        userId: account.userId,
+      }
     : {}),
 });
 
@@ -49,7 +54,9 @@ export const accountOperations: Operation[] = [
     handle: ({ store, body }) => {
       const phone = body.text('phone')?.trim() ?? '';
       const account = store.accountByPhone(phone);
-      return success(loginResponse(account, phone, account !== undefined, account ? undefined : 'Tài khoản chưa được đăng ký'));
+      return success(
+        loginResponse(account, phone, account !== undefined, account ? undefined : 'Tài khoản chưa được đăng ký'),
+      );
     },
   },
   {
@@ -105,7 +112,10 @@ export const accountOperations: Operation[] = [
       const account = store.accountByPhone(phone);
       if (!account) return refusal('Số điện thoại chưa được đăng ký tài khoản');
       store.sendCode(phone);
-      return success({ valid: true, phone, email: account.profile.email, verifyType: 0, idcard_verified: false }, CODE.done);
+      return success(
+        { valid: true, phone, email: account.profile.email, verifyType: 0, idcard_verified: false },
+        CODE.done,
+      );
     }),
   },
   {

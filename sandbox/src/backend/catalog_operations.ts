@@ -82,7 +82,10 @@ export const catalogOperations: Operation[] = [
       report.imageReport = body.texts('imageReport') ?? [];
       if (!report.content) return refusal('Vui lòng nhập nội dung phản hồi');
       ctx.store.feedback.push(report);
-      return success({ valid: true, messages: 'Gửi phản hồi thành công', work_st: 1, notiQue: false, id: report.id }, CODE.created);
+      return success(
+        { valid: true, messages: 'Gửi phản hồi thành công', work_st: 1, notiQue: false, id: report.id },
+        CODE.created,
+      );
     },
   },
   {
@@ -94,7 +97,9 @@ export const catalogOperations: Operation[] = [
       const filter = folded(query);
       const fields = ['name', 'engName', 'scienceName', 'alternateName', 'code'];
       return success(
-        store.library.filter((e) => !filter || fields.some((f) => typeof e[f] === 'string' && folded(e[f] as string).includes(filter))),
+        store.library.filter(
+          (e) => !filter || fields.some((f) => typeof e[f] === 'string' && folded(e[f] as string).includes(filter)),
+        ),
       );
     },
   },

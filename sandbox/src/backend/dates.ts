@@ -3,7 +3,8 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 export const formatDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-export const formatDayMonthYear = (d: Date): string => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const formatDayMonthYear = (d: Date): string =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** The local date written "yyyy-MM-dd", or null when the text is no real calendar date. */
 export function parseDate(text: string): Date | null {

@@ -15,7 +15,12 @@ export const jobOperations: Operation[] = [
       const day = parseDate(ctx.query);
       if (!day) return refusal('Ngày không hợp lệ, định dạng yyyy-MM-dd');
       const date = formatDate(day);
-      return success(ctx.store.jobsOf(signedIn(ctx).userId).filter((j) => j.date === date).map((j) => j.wire));
+      return success(
+        ctx.store
+          .jobsOf(signedIn(ctx).userId)
+          .filter((j) => j.date === date)
+          .map((j) => j.wire),
+      );
     },
   },
   {

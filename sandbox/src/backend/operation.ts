@@ -49,7 +49,8 @@ export class Fields {
   texts(key: string): string[] | undefined {
     const v = this.body[key];
     if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new BadInput(`Trường "${key}" phải là danh sách chuỗi`);
+    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string'))
+      throw new BadInput(`Trường "${key}" phải là danh sách chuỗi`);
     return v as string[];
   }
 
@@ -99,7 +100,8 @@ export function registerOperations(
         }
         let body = new Fields({});
         if (op.body) {
-          if (!isJson(request.headers['content-type'])) return sendEnvelopeError(reply, 415, 'Nội dung phải là application/json');
+          if (!isJson(request.headers['content-type']))
+            return sendEnvelopeError(reply, 415, 'Nội dung phải là application/json');
           if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
             return sendEnvelopeError(reply, 400, 'Nội dung phải là một đối tượng JSON');
           }

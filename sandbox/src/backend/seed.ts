@@ -33,7 +33,8 @@ const read = <T>(name: string): T => JSON.parse(readFileSync(join(FIXTURES_DIR, 
 
 const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', svg: 'image/svg+xml' };
 
-export const mimeOf = (name: string): string => MIME[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+export const mimeOf = (name: string): string =>
+  MIME[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
 export function seedStore(store: Store, options: { baseUrl: string; demoPassword: string; today: Date }): void {
   const file = (name: string): string => `${options.baseUrl}/files/${name}`;

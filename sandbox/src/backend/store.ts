@@ -45,9 +45,20 @@ export interface Tree {
   libraryId: string;
 }
 
-export interface Basin { id: string; name: string }
-export interface Area { id: string; name: string; basins: Basin[] }
-export interface Project { id: string; name: string; areas: Area[] }
+export interface Basin {
+  id: string;
+  name: string;
+}
+export interface Area {
+  id: string;
+  name: string;
+  basins: Basin[];
+}
+export interface Project {
+  id: string;
+  name: string;
+  areas: Area[];
+}
 
 interface PendingCode {
   code: string;

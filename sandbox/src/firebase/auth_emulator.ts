@@ -6,7 +6,9 @@ import { type FirebaseState, ID_TOKEN_SECONDS } from './firebase_state';
 // Firebase Authentication as the JS SDK calls it in emulator mode: sign-in with a custom token,
 // the account lookup that follows it, and the refresh of ID tokens.
 const failure = (reply: FastifyReply, status: number, message: string): FastifyReply =>
-  reply.code(status).send({ error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
+  reply
+    .code(status)
+    .send({ error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
 
 export function registerAuthEmulator(app: FastifyInstance, settings: SandboxSettings, state: FirebaseState): void {
   const keyOk = (query: unknown): boolean => (query as { key?: string }).key === settings.firebase.apiKey;

@@ -1,8 +1,23 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
-import { arrayRemove, arrayUnion, connectFirestoreEmulator, doc, getFirestore, setLogLevel, updateDoc } from 'firebase/firestore/lite';
+import {
+  arrayRemove,
+  arrayUnion,
+  connectFirestoreEmulator,
+  doc,
+  getFirestore,
+  setLogLevel,
+  updateDoc,
+} from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes, uploadBytesResumable } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytes,
+  uploadBytesResumable,
+} from 'firebase/storage';
 
 import { type RunningSandbox, startSandbox } from '../index';
 import { signIn } from '../test_support/client';
@@ -40,7 +55,9 @@ async function signedInFirebase() {
     const functions = getFunctions(app, 'asia-northeast1');
     connectFunctionsEmulator(functions, ...hostPort());
     const { access_token } = await signIn(sandbox);
-    const result = await httpsCallable<{ access_token: string }, string>(functions, 'getCustomToken', { timeout: 60_000 })({ access_token });
+    const result = await httpsCallable<{ access_token: string }, string>(functions, 'getCustomToken', {
+      timeout: 60_000,
+    })({ access_token });
     await signInWithCustomToken(auth, result.data);
   }
   return auth;
@@ -70,14 +87,20 @@ describe('Firebase through its SDK', () => {
       },
       body: 'scope=api_orvela&grant_type=client_credentials',
     }).then((r) => r.json() as Promise<{ access_token: string }>);
-    await expect(httpsCallable(functions, 'getCustomToken')({ access_token: guest.access_token })).rejects.toMatchObject({
+    await expect(
+      httpsCallable(functions, 'getCustomToken')({ access_token: guest.access_token }),
+    ).rejects.toMatchObject({
       code: 'functions/unauthenticated',
     });
   });
 
   it.each([
     ['multipart', uploadBytes],
-    ['resumable', (r: Parameters<typeof uploadBytes>[0], b: Uint8Array, m: { contentType: string }) => uploadBytesResumable(r, b, m)],
+    [
+      'resumable',
+      (r: Parameters<typeof uploadBytes>[0], b: Uint8Array, m: { contentType: string }) =>
+        uploadBytesResumable(r, b, m),
+    ],
   ])('uploads a photo (%s), gives its download URL and serves the same bytes', async (_kind, upload) => {
     await signedInFirebase();
     const storage = getStorage(app);
@@ -86,7 +109,9 @@ describe('Firebase through its SDK', () => {
     const photo = ref(storage, `users/${USER_ID}/orvela/${_kind}.jpg`);
     await upload(photo, bytes, { contentType: 'image/jpeg' });
     const url = await getDownloadURL(photo);
-    expect(url).toContain(`/v0/b/${sandbox.firebase.storageBucket}/o/users%2F${USER_ID}%2Forvela%2F${_kind}.jpg?alt=media&token=`);
+    expect(url).toContain(
+      `/v0/b/${sandbox.firebase.storageBucket}/o/users%2F${USER_ID}%2Forvela%2F${_kind}.jpg?alt=media&token=`,
+    );
     const res = await fetch(url);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
@@ -96,7 +121,9 @@ describe('Firebase through its SDK', () => {
     await signedInFirebase();
     const storage = getStorage(app);
     connectStorageEmulator(storage, ...hostPort());
-    await expect(uploadBytes(ref(storage, 'users/someone-else/orvela/x.jpg'), new Uint8Array([1, 2, 3]))).rejects.toMatchObject({
+    await expect(
+      uploadBytes(ref(storage, 'users/someone-else/orvela/x.jpg'), new Uint8Array([1, 2, 3])),
+    ).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
   });
@@ -109,7 +136,9 @@ describe('Firebase through its SDK', () => {
     await updateDoc(user, { onesignal_ids: arrayUnion('player-1') });
     await updateDoc(user, { onesignal_ids: arrayUnion('player-1', 'player-2') });
     const ids = async () => {
-      const stored = (await fetch(`${sandbox.url}/__sandbox_test__/firestore/users/${USER_ID.toLowerCase()}`).then((r) => r.json())) as {
+      const stored = (await fetch(`${sandbox.url}/__sandbox_test__/firestore/users/${USER_ID.toLowerCase()}`).then(
+        (r) => r.json(),
+      )) as {
         fields: { onesignal_ids: { arrayValue: { values?: { stringValue: string }[] } } };
       };
       return (stored.fields.onesignal_ids.arrayValue.values ?? []).map((v) => v.stringValue);

@@ -24,7 +24,8 @@ export interface StoredDocument {
 }
 
 const ID_TOKEN_LIFETIME = 3600;
-const CUSTOM_TOKEN_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+const CUSTOM_TOKEN_AUDIENCE =
+  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 
 export class FirebaseState {
   readonly users = new Map<string, { createdAt: number; lastLoginAt: number }>();
@@ -40,7 +41,10 @@ export class FirebaseState {
 
   customToken(uid: string): string {
     const now = Math.floor(Date.now() / 1000);
-    return signJwt({ iss: 'orvela-sandbox-functions', aud: CUSTOM_TOKEN_AUDIENCE, uid, iat: now, exp: now + 3600 }, this.settings.signingKey);
+    return signJwt(
+      { iss: 'orvela-sandbox-functions', aud: CUSTOM_TOKEN_AUDIENCE, uid, iat: now, exp: now + 3600 },
+      this.settings.signingKey,
+    );
   }
 
   uidOfCustomToken(token: string): string | null {

@@ -45,7 +45,8 @@ function applyTransform(fields: Record<string, FirestoreValue>, t: Transform, no
   if (t.fieldPath.includes('.')) throw new CommitError(400, 'UNIMPLEMENTED', 'Nested field paths are not supported');
   if (t.appendMissingElements) {
     const values = [...arrayValues(fields[t.fieldPath])];
-    for (const v of t.appendMissingElements.values ?? []) if (!values.some((x) => isDeepStrictEqual(x, v))) values.push(v);
+    for (const v of t.appendMissingElements.values ?? [])
+      if (!values.some((x) => isDeepStrictEqual(x, v))) values.push(v);
     fields[t.fieldPath] = { arrayValue: { values } };
   } else if (t.removeAllFromArray) {
     const remove = t.removeAllFromArray.values ?? [];
@@ -63,11 +64,20 @@ export function registerFirestoreEmulator(app: FastifyInstance, settings: Sandbo
 
   app.post('/v1/*', async (request, reply) => {
     const path = decodeURIComponent(request.url.split('?')[0] ?? '');
-    if (path !== `/v1/${root}:commit`) return failure(reply, new CommitError(404, 'NOT_FOUND', `Unknown Firestore call ${path}`));
+    if (path !== `/v1/${root}:commit`)
+      return failure(reply, new CommitError(404, 'NOT_FOUND', `Unknown Firestore call ${path}`));
     let body: { writes?: Write[] };
     try {
-      const raw = typeof request.body === 'string' ? request.body : Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
-      body = typeof request.body === 'object' && !Buffer.isBuffer(request.body) && request.body !== null ? (request.body as typeof body) : (JSON.parse(raw) as typeof body);
+      const raw =
+        typeof request.body === 'string'
+          ? request.body
+          : Buffer.isBuffer(request.body)
+            ? request.body.toString('utf8')
+            : '';
+      body =
+        typeof request.body === 'object' && !Buffer.isBuffer(request.body) && request.body !== null
+          ? (request.body as typeof body)
+          : (JSON.parse(raw) as typeof body);
     } catch {
       return failure(reply, new CommitError(400, 'INVALID_ARGUMENT', 'Commit body is not JSON'));
     }
@@ -78,15 +88,18 @@ export function registerFirestoreEmulator(app: FastifyInstance, settings: Sandbo
       const changed = new Map<string, StoredDocument | null>();
       const writeResults = (body.writes ?? []).map((w) => {
         const name = w.update?.name ?? w.delete;
-        if (!name?.startsWith(`${root}/`)) throw new CommitError(400, 'INVALID_ARGUMENT', 'Document name outside this database');
+        if (!name?.startsWith(`${root}/`))
+          throw new CommitError(400, 'INVALID_ARGUMENT', 'Document name outside this database');
         const docPath = name.slice(root.length + 1);
         const owner = /^users\/([^/]+)$/.exec(docPath)?.[1];
         if (!uid || !owner || owner.toLowerCase() !== uid.toLowerCase()) {
           throw new CommitError(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
         }
         const current = changed.has(docPath) ? changed.get(docPath) : state.documents.get(docPath);
-        if (w.currentDocument?.exists === true && !current) throw new CommitError(404, 'NOT_FOUND', `No document to update: ${name}`);
-        if (w.currentDocument?.exists === false && current) throw new CommitError(409, 'ALREADY_EXISTS', `Document already exists: ${name}`);
+        if (w.currentDocument?.exists === true && !current)
+          throw new CommitError(404, 'NOT_FOUND', `No document to update: ${name}`);
+        if (w.currentDocument?.exists === false && current)
+          throw new CommitError(409, 'ALREADY_EXISTS', `Document already exists: ${name}`);
         if (w.delete) {
           changed.set(docPath, null);
           return { updateTime: now };

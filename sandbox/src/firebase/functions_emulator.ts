@@ -27,7 +27,8 @@ export function registerFunctionsEmulator(
     }
     const data = (request.body as { data?: unknown } | null)?.data;
     const accessToken = (data as { access_token?: unknown } | null | undefined)?.access_token;
-    if (typeof accessToken !== 'string') return callableError(reply, 400, 'INVALID_ARGUMENT', 'access_token is required');
+    if (typeof accessToken !== 'string')
+      return callableError(reply, 400, 'INVALID_ARGUMENT', 'access_token is required');
     const grant = deps.tokens.read(accessToken);
     const account = grant?.userId ? deps.store.accountById(grant.userId) : undefined;
     if (!account) return callableError(reply, 401, 'UNAUTHENTICATED', 'The access token is not a valid user token');

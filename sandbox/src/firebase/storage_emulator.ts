@@ -147,19 +147,27 @@ export function registerStorageEmulator(
     const protocol = String(request.headers['x-goog-upload-protocol'] ?? '');
 
     if (protocol === 'resumable' && command === 'start') {
-      const meta = typeof request.body === 'string' ? (JSON.parse(request.body) as Record<string, unknown>) : (request.body as Record<string, unknown> | null);
+      const meta =
+        typeof request.body === 'string'
+          ? (JSON.parse(request.body) as Record<string, unknown>)
+          : (request.body as Record<string, unknown> | null);
       const uploadId = randomBytes(12).toString('hex');
       const customMetadata = textMap(meta?.metadata);
       uploads.set(uploadId, {
         path,
-        contentType: String(request.headers['x-goog-upload-header-content-type'] ?? meta?.contentType ?? 'application/octet-stream'),
+        contentType: String(
+          request.headers['x-goog-upload-header-content-type'] ?? meta?.contentType ?? 'application/octet-stream',
+        ),
         size: Number(request.headers['x-goog-upload-header-content-length'] ?? 0),
         ...(customMetadata ? { customMetadata } : {}),
         chunks: [],
         received: 0,
       });
       const url = `${baseUrl()}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(path)}&upload_id=${uploadId}&upload_protocol=resumable`;
-      reply.header('x-goog-upload-status', 'active').header('x-goog-upload-url', url).header('x-goog-upload-chunk-granularity', String(256 * 1024));
+      reply
+        .header('x-goog-upload-status', 'active')
+        .header('x-goog-upload-url', url)
+        .header('x-goog-upload-chunk-granularity', String(256 * 1024));
       return reply.code(200).send('');
     }
 
@@ -178,7 +186,9 @@ export function registerStorageEmulator(
     const { bucket, object: path } = request.params as { bucket: string; object: string };
     const query = request.query as { alt?: string; token?: string };
     const stored = bucket === bucketName ? state.objects.get(path) : undefined;
-    const allowed = mayAccess(request, path) || (query.alt === 'media' && stored !== undefined && query.token === stored.downloadToken);
+    const allowed =
+      mayAccess(request, path) ||
+      (query.alt === 'media' && stored !== undefined && query.token === stored.downloadToken);
     if (!allowed) return failure(reply, 403, 'Permission denied');
     if (!stored) return failure(reply, 404, 'Not Found');
     if (query.alt === 'media') return reply.type(stored.contentType).send(stored.bytes);

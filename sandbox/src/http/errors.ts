@@ -2,7 +2,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // One error shape per peer: the back end answers with an envelope, the identity server with an
 // OAuth error, the Firebase endpoints with a Google API error.
-export function sendError(request: FastifyRequest, reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
+export function sendError(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  httpStatus: number,
+  message: string,
+): FastifyReply {
   const path = request.url.split('?')[0] ?? '';
   if (path.startsWith('/api/')) {
     return reply.code(httpStatus).send({ statusCode: httpStatus, message, status: 'FAILED', error: [message] });

@@ -8,7 +8,8 @@ export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-const EXPOSED_HEADERS = 'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity';
+const EXPOSED_HEADERS =
+  'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity';
 
 export function createHttpApp(): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT, forceCloseConnections: true });
@@ -56,7 +57,9 @@ export function createHttpApp(): FastifyInstance {
     return sendError(request, reply, status, message);
   });
 
-  app.setNotFoundHandler((request, reply) => sendError(request, reply, 404, `Không tìm thấy ${request.method} ${request.url.split('?')[0]}`));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(request, reply, 404, `Không tìm thấy ${request.method} ${request.url.split('?')[0]}`),
+  );
 
   return app;
 }

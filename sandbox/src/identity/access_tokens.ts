@@ -35,7 +35,8 @@ export class AccessTokens {
   /** The grant behind a valid, unexpired access token; null otherwise. */
   read(token: string): AccessGrant | null {
     const claims = verifyJwt(token, this.settings.signingKey);
-    if (!claims || claims.iss !== ISSUER || typeof claims.sub !== 'string' || typeof claims.client_id !== 'string') return null;
+    if (!claims || claims.iss !== ISSUER || typeof claims.sub !== 'string' || typeof claims.client_id !== 'string')
+      return null;
     const scope = typeof claims.scope === 'string' && claims.scope ? claims.scope.split(' ') : [];
     return { clientId: claims.client_id, userId: claims.kind === 'user' ? claims.sub : null, scope };
   }

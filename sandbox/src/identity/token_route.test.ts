@@ -41,7 +41,11 @@ describe('/connect/token', () => {
 
   it('rotates refresh tokens: each one works exactly once', async () => {
     const first = await tokenRequest(sandbox, passwordForm(sandbox.demo.password));
-    const refresh = { scope: 'offline_access api_orvela', grant_type: 'refresh_token', refresh_token: first.body.refresh_token as string };
+    const refresh = {
+      scope: 'offline_access api_orvela',
+      grant_type: 'refresh_token',
+      refresh_token: first.body.refresh_token as string,
+    };
     const second = await tokenRequest(sandbox, refresh);
     expect(second.status).toBe(200);
     expect(second.body.refresh_token).not.toBe(first.body.refresh_token);
@@ -55,10 +59,28 @@ describe('/connect/token', () => {
   it.each([
     ['a wrong password', passwordForm('wrong'), undefined, 400, 'invalid_grant'],
     ['an unknown grant', { grant_type: 'implicit' }, undefined, 400, 'unsupported_grant_type'],
-    ['a grant the client may not use', { grant_type: 'authorization_code', code: 'x' }, undefined, 400, 'unauthorized_client'],
+    [
+      'a grant the client may not use',
+      { grant_type: 'authorization_code', code: 'x' },
+      undefined,
+      400,
+      'unauthorized_client',
+    ],
     ['a scope outside the API', { scope: 'admin', grant_type: 'client_credentials' }, undefined, 400, 'invalid_scope'],
-    ['a wrong client secret', { scope: 'api_orvela', grant_type: 'client_credentials' }, 'orvela-app:wrong', 401, 'invalid_client'],
-    ['an unknown client', { scope: 'api_orvela', grant_type: 'client_credentials' }, 'other:secret', 401, 'invalid_client'],
+    [
+      'a wrong client secret',
+      { scope: 'api_orvela', grant_type: 'client_credentials' },
+      'orvela-app:wrong',
+      401,
+      'invalid_client',
+    ],
+    [
+      'an unknown client',
+      { scope: 'api_orvela', grant_type: 'client_credentials' },
+      'other:secret',
+      401,
+      'invalid_client',
+    ],
   ])('refuses %s', async (_case, form, credentials, status, error) => {
     const reply = await tokenRequest(sandbox, form, credentials);
     expect(reply).toMatchObject({ status, body: { error } });

@@ -8,7 +8,12 @@ import { createOAuthModel } from './oauth_model';
 
 // The identity server's token endpoint: password, client-credentials and refresh-token grants,
 // the client authenticated with HTTP Basic.
-export function registerTokenRoute(app: FastifyInstance, settings: SandboxSettings, store: Store, tokens: AccessTokens): void {
+export function registerTokenRoute(
+  app: FastifyInstance,
+  settings: SandboxSettings,
+  store: Store,
+  tokens: AccessTokens,
+): void {
   const server = new OAuth2Server({
     model: createOAuthModel(settings, store, tokens),
     accessTokenLifetime: settings.accessTokenLifetimeSeconds,

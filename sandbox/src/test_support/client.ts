@@ -26,8 +26,17 @@ export async function tokenRequest(
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-export async function signIn(sandbox: RunningSandbox, username = 'an.nguyen', password = sandbox.demo.password): Promise<TokenReply> {
-  const { status, body } = await tokenRequest(sandbox, { username, password, scope: 'offline_access api_orvela', grant_type: 'password' });
+export async function signIn(
+  sandbox: RunningSandbox,
+  username = 'an.nguyen',
+  password = sandbox.demo.password,
+): Promise<TokenReply> {
+  const { status, body } = await tokenRequest(sandbox, {
+    username,
+    password,
+    scope: 'offline_access api_orvela',
+    grant_type: 'password',
+  });
   if (status !== 200) throw new Error(`sign-in failed with ${status}`);
   return body as unknown as TokenReply;
 }

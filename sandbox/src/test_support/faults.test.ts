@@ -1,0 +1,74 @@
+import { type RunningSandbox, startSandbox } from '../index';
+import { signIn } from './client';
+
+// Faults injected per path in test mode.
+const PROFILE = '/api/v1/account/GetUserProfile';
+
+let sandbox: RunningSandbox;
+let user: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true, testMode: true });
+  user = (await signIn(sandbox)).access_token;
+});
+afterAll(() => sandbox.close());
+afterEach(() => fetch(`${sandbox.url}/__sandbox_test__/faults`, { method: 'DELETE' }));
+
+const inject = (fault: Record<string, unknown>) =>
+  fetch(`${sandbox.url}/__sandbox_test__/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+const profile = (signal?: AbortSignal) =>
+  fetch(`${sandbox.url}${PROFILE}`, { headers: { authorization: `Bearer ${user}` }, ...(signal ? { signal } : {}) });
+
+describe('fault injection', () => {
+  it('delays a reply', async () => {
+    await inject({ path: PROFILE, delayMs: 250 });
+    const started = Date.now();
+    expect((await profile()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it.each([
+    [{ status: 503 }, 503, { statusCode: 503 }],
+    [{ envelopeCode: 4010002 }, 200, { statusCode: 4010002 }],
+  ])('replaces the reply: %j', async (fault, status, body) => {
+    await inject({ path: PROFILE, ...fault });
+    const res = await profile();
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  it('answers the identity server in its own error form', async () => {
+    await inject({ path: '/connect/token', status: 503 });
+    await expect(signIn(sandbox)).rejects.toThrow('sign-in failed with 503');
+  });
+
+  it('sends a cut-off JSON body', async () => {
+    await inject({ path: PROFILE, malformed: true });
+    const res = await profile();
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toThrow(/JSON/);
+  });
+
+  it('stalls half-way through the real body', async () => {
+    await inject({ path: PROFILE, stall: true });
+    const res = await profile(AbortSignal.timeout(400));
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    await expect(res.text()).rejects.toThrow();
+  });
+
+  it('applies a fault only as many times as asked, and the server serves normally afterwards', async () => {
+    await inject({ path: PROFILE, status: 500, times: 1 });
+    expect((await profile()).status).toBe(500);
+    expect((await profile()).status).toBe(200);
+  });
+
+  it('refuses a fault without a path', async () => {
+    expect((await inject({ status: 500 })).status).toBe(400);
+  });
+});
