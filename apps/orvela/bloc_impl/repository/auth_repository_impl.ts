@@ -1,0 +1,69 @@
+import { AuthRepository, Token, type Environment } from '@orvela/bloc';
+import { buildUrl, getHttpHeader, handleJsonResponse, L, type ClientCredentials } from '@orvela/common';
+
+import { appConfig } from '../../config/app_config';
+
+const USER_SCOPE = 'offline_access api_orvela';
+const GUEST_SCOPE = 'api_orvela';
+
+/** application/x-www-form-urlencoded, fields in the given order. */
+function formBody(fields: [string, string][]): string {
+  const enc = (t: string) => encodeURIComponent(t).replace(/%20/g, '+');
+  return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
+}
+
+function configuredCredentials(): ClientCredentials {
+  const { clientId, clientSecret } = appConfig();
+  return { clientId, clientSecret };
+}
+
+/** Token requests to the identity server: plain form posts, outside the back end's interceptor. */
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    readonly environment: Pick<Environment, 'identityUrl'>,
+    private readonly credentials: ClientCredentials = configuredCredentials(),
+    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+  ) {
+    super();
+  }
+
+  get tokenEndpoint(): string {
+    return buildUrl(`${this.environment.identityUrl}/connect/token`);
+  }
+
+  private _getHeaders(): Record<string, string> {
+    return getHttpHeader(this.credentials);
+  }
+
+  loginUser(userName: string, password: string): Promise<Token> {
+    return this.post([
+      [this.keyUserName, userName],
+      [this.keyPassword, password],
+      [this.keyScope, USER_SCOPE],
+      [this.keyGrantType, this.grantPassword],
+    ]);
+  }
+
+  loginGuest(): Promise<Token> {
+    const form: [string, string][] = [
+      [this.keyScope, GUEST_SCOPE],
+      [this.keyGrantType, this.grantClientCredentials],
+    ];
+    L().v(form);
+    return this.post(form);
+  }
+
+  getToken(refreshToken: string): Promise<Token> {
+    return this.post([
+      [this.keyScope, USER_SCOPE],
+      [this.keyGrantType, this.grantRefreshToken],
+      [this.keyRefreshToken, refreshToken],
+    ]);
+  }
+
+  private async post(form: [string, string][]): Promise<Token> {
+    const url = this.tokenEndpoint;
+    const reply = await this.fetchFn(new URL(url).toString(), { method: 'POST', headers: this._getHeaders(), body: formBody(form) });
+    return Token.fromJsonMap(await handleJsonResponse(reply, url));
+  }
+}

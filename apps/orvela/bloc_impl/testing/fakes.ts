@@ -1,0 +1,100 @@
+// Test doubles shared by the tests of the implementations.
+import { AuthRepository, Token, type Preferences } from '@orvela/bloc';
+
+import type { KeyValueStore } from '../../platform/preferences_store';
+
+const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+
+/** An unsigned JWT that expires `seconds` from now (negative: already expired). */
+export function jwtExpiringIn(seconds: number, extra: Record<string, unknown> = {}): string {
+  return `${b64url({ alg: 'none', typ: 'JWT' })}.${b64url({ exp: Math.floor(Date.now() / 1000) + seconds, ...extra })}.sig`;
+}
+
+export function tokenJson(access: string | undefined, refresh?: string): string {
+  return JSON.stringify(new Token(access, refresh, 'Bearer', 3600, 7200).toJson());
+}
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+
+  async load(keys: readonly string[]): Promise<Map<string, string>> {
+    return new Map(keys.filter((k) => this.data.has(k)).map((k) => [k, this.data.get(k) ?? '']));
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+  }
+}
+
+/** Synchronous preferences over a plain map. */
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  async initPreferences(): Promise<void> {}
+  get clientToken() {
+    return this.values.get('clientToken');
+  }
+  setClientToken(v: string) {
+    this.values.set('clientToken', v);
+  }
+  get userToken() {
+    return this.values.get('userToken');
+  }
+  setUserToken(v: string) {
+    this.values.set('userToken', v);
+  }
+  get userId() {
+    return this.values.get('keyUserId') ?? '';
+  }
+  setUserId(v: string) {
+    this.values.set('keyUserId', v);
+  }
+  setUserName(v: string) {
+    this.values.set('keyUserName', v);
+  }
+  get isUserLogin() {
+    return this.values.get('isUserLogin') === 'true';
+  }
+  setIsUserLogin(v: boolean) {
+    this.values.set('isUserLogin', String(v));
+  }
+}
+
+type Reply = Token | Error | Promise<Token>;
+
+/** Counts the grants; each answers with the next scripted reply. */
+export class FakeAuthRepository extends AuthRepository {
+  readonly calls: { grant: string; args: string[] }[] = [];
+  guestReply: () => Reply = () => new Token(jwtExpiringIn(600), undefined, 'Bearer');
+  userReply: () => Reply = () => new Token(jwtExpiringIn(600), 'refresh-1', 'Bearer');
+  refreshReply: () => Reply = () => new Token(jwtExpiringIn(600), 'refresh-2', 'Bearer');
+
+  private async answer(reply: Reply): Promise<Token> {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  }
+  loginUser(userName: string, password: string): Promise<Token> {
+    this.calls.push({ grant: 'password', args: [userName, password] });
+    return this.answer(this.userReply());
+  }
+  loginGuest(): Promise<Token> {
+    this.calls.push({ grant: 'client_credentials', args: [] });
+    return this.answer(this.guestReply());
+  }
+  getToken(refreshToken: string): Promise<Token> {
+    this.calls.push({ grant: 'refresh_token', args: [refreshToken] });
+    return this.answer(this.refreshReply());
+  }
+}
+
+/** A promise with its resolve and reject at hand. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,57 @@
+import { type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, signInWithCustomToken, type Auth } from 'firebase/auth';
+import { arrayUnion, connectFirestoreEmulator, doc, getFirestore, updateDoc } from 'firebase/firestore/lite';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
+import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+
+import type { FirebaseServices } from './firebase';
+
+export const FUNCTIONS_REGION = 'asia-northeast1';
+
+export function parseEmulatorHost(text: string): { host: string; port: number } | undefined {
+  const m = /^\[?([^\]]+?)\]?:(\d+)$/.exec(text.trim());
+  return m ? { host: m[1] ?? '', port: Number(m[2]) } : undefined;
+}
+
+/** The ports over one initialised app and its Authentication instance. */
+export function buildFirebaseServices(app: FirebaseApp, auth: Auth, emulatorHost: string): FirebaseServices {
+  const firestore = getFirestore(app);
+  const storage = getStorage(app);
+  const functions = getFunctions(app, FUNCTIONS_REGION);
+  const emulator = parseEmulatorHost(emulatorHost);
+  if (emulator) {
+    const { host, port } = emulator;
+    connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
+    connectFirestoreEmulator(firestore, host, port);
+    connectStorageEmulator(storage, host, port);
+    connectFunctionsEmulator(functions, host, port);
+  }
+  return {
+    auth: {
+      async signInWithCustomToken(token) {
+        const credential = await signInWithCustomToken(auth, token);
+        return { user: credential.user };
+      },
+    },
+    firestore: {
+      async arrayUnion(collection, docId, field, value) {
+        await updateDoc(doc(firestore, collection, docId), { [field]: arrayUnion(value) });
+      },
+    },
+    storage: {
+      async upload(path, file) {
+        const blob = await (await fetch(file.path)).blob();
+        await uploadBytes(ref(storage, path), blob);
+      },
+      downloadUrl(path) {
+        return getDownloadURL(ref(storage, path));
+      },
+    },
+    functions: {
+      async call(name, data, { timeoutMs }) {
+        const result = await httpsCallable(functions, name, { timeout: timeoutMs })(data);
+        return { data: result.data };
+      },
+    },
+  };
+}
