@@ -1,0 +1,72 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { LoadingStatus, type LoadingWidgetModel } from '../model/loading_event';
+import { AppBarCustom } from './app_bar_custom';
+import { RetryView } from './retry_view';
+import { ring } from './ring';
+import { useAppTheme } from './theme_context';
+import { useStream } from './use_stream';
+
+export interface LoadingWidgetProps {
+  stream?: Observable<LoadingWidgetModel> | null;
+  onRetry?: () => void;
+}
+
+interface Variant {
+  /** Whether the full-page loader shows the automatic back arrow (the error page always does). */
+  backWhileLoading: boolean;
+}
+
+function FullPage({ children, back }: { children: React.ReactNode; back: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.cardColor }]} testID="loading_full_page">
+      <AppBarCustom elevation={0} backgroundColor={theme.cardColor} automaticallyImplyLeading={back} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidgetProps & Variant) {
+  const theme = useAppTheme();
+  const state = useStream(stream);
+  if (!state) return null;
+  switch (state.status) {
+    case LoadingStatus.loading:
+      if (state.isSubmit) {
+        return (
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading_overlay" onStartShouldSetResponder={() => true}>
+            <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
+              <ActivityIndicator style={styles.indicator} />
+            </View>
+          </View>
+        );
+      }
+      return <FullPage back={backWhileLoading}>{ring}</FullPage>;
+    case LoadingStatus.error:
+      return (
+        <FullPage back>
+          <View style={styles.centre}>
+            <RetryView message={state.message} onRetry={onRetry} />
+          </View>
+        </FullPage>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The loading view of `BackgroundAppBar`. */
+export function LoadingWidget(props: LoadingWidgetProps) {
+  return <LoadingView {...props} backWhileLoading />;
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 70, height: 70, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  indicator: { marginVertical: 5 },
+  body: { flex: 1, paddingBottom: 50 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
