@@ -8,9 +8,9 @@ import { LoadingStatus, LoadingWidgetModel } from '../model/loading_event';
 import { BackgroundAppBar } from './background_app_bar';
 import { LoadingView } from './loading_widget';
 
-const loading = (isSubmit: boolean) => new LoadingWidgetModel(LoadingStatus.loading, undefined, undefined, isSubmit);
-const error = (message?: string) => new LoadingWidgetModel(LoadingStatus.error, message);
-const success = new LoadingWidgetModel(LoadingStatus.success);
+const loading = (isSubmit: boolean): LoadingWidgetModel => new LoadingWidgetModel(LoadingStatus.loading, undefined, undefined, isSubmit);
+const error = (message?: string): LoadingWidgetModel => new LoadingWidgetModel(LoadingStatus.error, message);
+const success: LoadingWidgetModel = new LoadingWidgetModel(LoadingStatus.success);
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
 const inStack = (ui: React.ReactElement) => render(<NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>);
@@ -24,7 +24,7 @@ describe('BackgroundAppBar', () => {
   });
 
   it.each([
-    ['no state yet', undefined, []],
+    ['no state yet', undefined, [] as string[]],
     ['success', success, []],
     ['a submission', loading(true), ['loading_overlay']],
     ['a page load', loading(false), ['loading_full_page', 'ring']],
