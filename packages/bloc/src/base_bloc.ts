@@ -1,0 +1,263 @@
+import { isApiError } from '@orvela/api';
+import { Subject, Subscription } from 'rxjs';
+
+import { authCodes, insecureMessage, isTimeoutOrSocket, messageOfText, networkMessage, serverStatuses, serviceMessage, withCode } from './bloc/error_message';
+import { ValidatePassword } from './bloc/validate_password';
+import { ValueSubject } from './bloc/value_subject';
+import { ActionState, ActionStatus } from './model/action_status';
+import { BaseResponseModel } from './model/base_response';
+import { LoadingResult, type LoadingWidgetModel } from './model/loading_event';
+import { NetworkStatus } from './model/network_status';
+import { ConnectivityResult } from './repositories/connectivity';
+import type { Preferences } from './repositories/preferences/preferences';
+import type { Repository } from './repositories/repository';
+import type { Session } from './repositories/session/session';
+import { L } from './utils/log';
+import { debugPrint } from './utils/logger';
+import { toInt } from './utils/model_util';
+import { isOpen, safeAdd } from './utils/rx';
+
+export type BlocConstructor<T> = new (repository: Repository, preferences: Preferences, session: Session) => T;
+
+/** Identifies a pull-to-refresh indicator; a screen may attach one to show it on demand. */
+export class RefreshIndicatorKey {
+  currentState: { show(): void } | undefined;
+}
+
+export interface HandlerOptions {
+  autoRefresh?: boolean;
+  behavior?: Subject<LoadingWidgetModel>;
+}
+
+/**
+ * What an operation delivers when its call failed: a promise that never settles. The failure has
+ * gone to `handlerApiError` and is shown from `errorStream`; the steps a screen chained to the
+ * result simply never run (no rejection to forget to catch, no value to act on by mistake).
+ */
+export function noResult<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+/**
+ * The base of every BLoC. Build BLoCs with `XBloc.create(repository, preferences, session)`:
+ * TypeScript sets a subclass's fields only after the base constructor has returned, so `init`
+ * runs from `create`, once every field of the most-derived class has its value.
+ */
+export abstract class BaseBloc extends ValidatePassword {
+  readonly loadingStream = new ValueSubject<boolean>(false);
+  readonly errorStream = new ValueSubject<string | undefined>('');
+  readonly responseStream = new ValueSubject<BaseResponseModel | undefined>();
+  readonly refreshVisible = new ValueSubject<boolean>();
+  readonly loadingScreenStream = new ValueSubject<LoadingWidgetModel>();
+  readonly networkStream = new ValueSubject<ConnectivityResult>();
+  readonly subscriptions: Subscription[] = [];
+  readonly submitEnableStream = new Subject<boolean>();
+  readonly refreshIndicatorKey = new RefreshIndicatorKey();
+  readonly refreshDone: Promise<void>;
+  /** Outstanding screen-loading calls. */
+  maxApi = 0;
+  /** The message of the last failure since the last `showScreenLoading`. */
+  lastError = '';
+  errorCode = '0';
+
+  private _refreshDone: (() => void) | undefined;
+  private _started = false;
+
+  constructor(
+    readonly repository: Repository,
+    readonly preferences: Preferences,
+    readonly session: Session,
+  ) {
+    super();
+    this.refreshDone = new Promise<void>((resolve) => {
+      this._refreshDone = resolve;
+    });
+  }
+
+  /** Builds the BLoC and runs its `init`. */
+  static create<T extends BaseBloc>(this: BlocConstructor<T>, repository: Repository, preferences: Preferences, session: Session): T {
+    const bloc = new this(repository, preferences, session);
+    bloc._start();
+    return bloc;
+  }
+
+  private _start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.init();
+  }
+
+  protected get typeName(): string {
+    return this.constructor.name;
+  }
+
+  /** Overrides call `super.init()` first. */
+  init(): void {
+    L().v(`${this.typeName} init()`);
+    this.subscriptions.push(
+      this.refreshVisible.subscribe((visible) => {
+        debugPrint(`refreshVisible:${visible}`);
+        if (visible) {
+          this.refreshIndicatorKey.currentState?.show();
+        } else if (this._refreshDone) {
+          this._refreshDone();
+          this._refreshDone = undefined;
+        }
+      }),
+    );
+    this._handlerNetWorkChange();
+  }
+
+  /** Overrides close their own subjects first, then call `super.dispose()`. */
+  dispose(): void {
+    debugPrint(`${this.typeName} dispose()`);
+    this.loadingStream.complete();
+    this.errorStream.complete();
+    this.responseStream.complete();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+    this.submitEnableStream.complete();
+    this.refreshVisible.complete();
+    this.networkStream.complete();
+    this.loadingScreenStream.complete();
+  }
+
+  /** Clears the error state. */
+  reload(): void {
+    debugPrint(`${this.typeName} reload()`);
+    safeAdd(this.errorStream, '');
+    safeAdd(this.responseStream, undefined);
+  }
+
+  showScreenLoading({ isSubmit = false, maxApi = 1 }: { isSubmit?: boolean; maxApi?: number } = {}): void {
+    this.lastError = '';
+    this.maxApi = maxApi;
+    LoadingResult.loading(this.loadingScreenStream, isSubmit);
+  }
+
+  completeScreenLoading({ isSubmit = false }: { isSubmit?: boolean } = {}): void {
+    this.maxApi -= 1;
+    if (this.maxApi !== 0) return;
+    if (this.lastError === '' || isSubmit) LoadingResult.success(this.loadingScreenStream);
+    else LoadingResult.error(this.loadingScreenStream, this.lastError);
+  }
+
+  readonly completeLoading = (): void => {
+    safeAdd(this.loadingStream, false);
+    safeAdd(this.refreshVisible, false);
+    this.completeScreenLoading();
+  };
+
+  /** The one error entry of every BLoC; returns at once, without waiting for the message or the refresh. */
+  readonly handlerApiError = (error: unknown, { autoRefresh = true, behavior }: HandlerOptions = {}): Promise<void> => {
+    try {
+      L().v(error);
+      if (autoRefresh && isApiError(error) && error.response?.statusCode === 401) {
+        void this._refreshTokenError();
+      } else if (isOpen(this.errorStream as Subject<unknown>)) {
+        this._addError(error, autoRefresh, behavior).catch((e: unknown) => L().e('handlerApiError', e));
+      }
+    } catch (e) {
+      L().e('handlerApiError', e);
+    }
+    return Promise.resolve();
+  };
+
+  /**
+   * The submission pattern: the overlay on, one call, the overlay off. A failure goes to
+   * `handlerApiError` and the operation delivers no result (see `noResult`).
+   */
+  protected submit<T>(call: () => Promise<T>): Promise<T> {
+    this.showScreenLoading({ isSubmit: true });
+    return call().then(
+      (result) => {
+        this.completeScreenLoading({ isSubmit: true });
+        return result;
+      },
+      (error: unknown) => {
+        void this.handlerApiError(error);
+        this.completeScreenLoading({ isSubmit: true });
+        return noResult<T>();
+      },
+    );
+  }
+
+  /** One call of the load pattern: the reply handled, a failure to `handlerApiError`, then `after`. */
+  protected load<R>(request: () => Promise<R>, onReply: (reply: R) => void, after: () => void = this.completeLoading): Promise<void> {
+    return request()
+      .then(onReply)
+      .catch((error: unknown) => this.handlerApiError(error))
+      .finally(after);
+  }
+
+  async getNetworkStatus(): Promise<ConnectivityResult> {
+    const result = await this.repository.platform.connectivity.checkConnectivity();
+    safeAdd(this.networkStream, result);
+    return result;
+  }
+
+  private async _addError(error: unknown, autoRefresh: boolean, behavior: Subject<LoadingWidgetModel> | undefined): Promise<void> {
+    let message = serviceMessage;
+    let model = new BaseResponseModel(undefined, serviceMessage);
+    if ((await this.getNetworkStatus()) === ConnectivityResult.none) {
+      this.lastError = networkMessage;
+      this.errorCode = '0';
+      safeAdd(this.errorStream, networkMessage);
+      this.session.networkStatus.next(NetworkStatus.none);
+      return;
+    }
+    if (isApiError(error)) {
+      if (isTimeoutOrSocket(error)) {
+        this.lastError = serviceMessage;
+        this.errorCode = '0';
+        safeAdd(this.errorStream, serviceMessage);
+        this.session.networkStatus.next(NetworkStatus.timeout);
+        return;
+      }
+      const status = error.response?.statusCode ?? 0;
+      if (serverStatuses.includes(status)) {
+        message = `${message} (${status})`;
+      } else {
+        model = BaseResponseModel.fromMapError(error);
+        if (autoRefresh && authCodes.includes(model.code ?? '')) {
+          void this._refreshTokenError();
+          return;
+        }
+        this.errorCode = model.code ?? '0';
+        message = withCode(model.message ?? '', this.errorCode);
+        if (message.toLowerCase().includes('handshakeexception')) message = insecureMessage;
+        await this.repository.platform.errorReporter.captureException(error);
+      }
+    } else if (error instanceof SyntaxError) {
+      this.errorCode = '1';
+      message = `${message} (1)`;
+    } else if (typeof error === 'string') {
+      message = messageOfText(error);
+    }
+    safeAdd(this.errorStream, message);
+    model.message = message;
+    safeAdd(this.responseStream, model);
+    this.lastError = message;
+    if (behavior && (toInt(this.errorCode) > 200 || this.errorCode === 'COMM0002')) LoadingResult.error(behavior, message);
+  }
+
+  private async _refreshTokenError(): Promise<void> {
+    try {
+      let token = await this.session.getToken();
+      if (token) token = await this.session.refreshToken();
+      if (!token) this.session.actionStatus.next(new ActionStatus(ActionState.RESTART));
+      else this.reload();
+    } catch (e) {
+      L().e('token refresh after a refused authorisation failed', e);
+    }
+  }
+
+  private _handlerNetWorkChange(): void {
+    const stop = this.repository.platform.connectivity.onConnectivityChanged((result) => {
+      debugPrint(`onConnectivityChanged ${result}`);
+      safeAdd(this.networkStream, result);
+      if (result !== ConnectivityResult.none) this.reload();
+    });
+    this.subscriptions.push(new Subscription(stop));
+  }
+}
