@@ -5,6 +5,9 @@ import type { Account } from './store';
 // The ten account operations: phone check, registration, codes, passwords and profile.
 const API = '/api/v1/account';
 
+/** A business refusal: answered as an envelope with a Vietnamese message the app shows as it is. */
+class Refusal extends Error {}
+
 const loginResponse = (account: Account | undefined, phone: string | undefined, valid: boolean, messages?: string) => ({
   valid,
   ...(messages ? { messages } : {}),
@@ -24,8 +27,6 @@ const required = (value: string | undefined, message: string): string => {
   if (!value) throw new Refusal(message);
   return value;
 };
-
-class Refusal extends Error {}
 
 const guarded =
   (handle: (ctx: OperationContext) => ReturnType<Operation['handle']>) =>
