@@ -1,5 +1,5 @@
 // Fakes of everything a BLoC is built over, for the BLoC tests.
-import { ApiError, ApiErrorType, ApiResponse, RequestOptions, type OrvelaApi } from '@orvela/api';
+import { ApiError, ApiErrorType, ApiResponse, RequestOptions, standardSerializers, type FullType, type OrvelaApi } from '@orvela/api';
 
 import type { BaseBloc, BlocConstructor } from '../base_bloc';
 import type { Token } from '../model/auth/token';
@@ -135,4 +135,11 @@ export function record<T>(stream: { subscribe(fn: (v: T) => void): unknown }): T
   const seen: T[] = [];
   stream.subscribe((v) => seen.push(v));
   return seen;
+}
+
+/** A model value read from its JSON, as a reply would carry it. */
+export function fromJson<T>(type: FullType<T>, json: unknown): T {
+  const value = standardSerializers.deserialize(json, type);
+  if (value === undefined) throw new Error('no value');
+  return value;
 }
