@@ -26,3 +26,5 @@ export * from './widgets/ring';
 export * from './widgets/retry_view';
 export * from './widgets/loading_widget';
 export * from './widgets/background_app_bar';
+export * from './assets/svg_assets';
+export * from './assets/image_assets';
