@@ -32,4 +32,5 @@ export {
   type PrimitiveSerializer,
   type Serializer,
   type StructuredSerializer,
+  type TypeOf,
 } from './registry';

@@ -15,6 +15,9 @@ import { isListType, listOf, types, type FullType, type ListType } from './types
 
 // ---------------------------------------------------------------- serializer interfaces
 
+/** The value type a type descriptor stands for (a union for a union of descriptors). */
+export type TypeOf<D> = D extends FullType<infer T> ? T : never;
+
 export interface PrimitiveSerializer<T = unknown> {
   readonly kind: 'primitive';
   readonly types: readonly unknown[];
@@ -593,14 +596,16 @@ export class Serializers {
   }
 
   /** The JSON-ready form of `value` (null for an absent value). */
-  serialize<T>(value: T | null | undefined, specifiedType?: FullType<T>): unknown {
+  serialize<D extends FullType>(value: TypeOf<D> | null | undefined, specifiedType: D): unknown;
+  serialize(value: unknown): unknown;
+  serialize(value: unknown, specifiedType?: FullType): unknown {
     if (value === null || value === undefined) return null;
     if (specifiedType === undefined) return this._serializeUnspecified(value);
     return this._codec(specifiedType).write(value);
   }
 
   /** The value of `specifiedType` read from `serialized`; undefined for null. Fails with DeserializationError. */
-  deserialize<T>(serialized: unknown, specifiedType: FullType<T>): T | undefined;
+  deserialize<D extends FullType>(serialized: unknown, specifiedType: D): TypeOf<D> | undefined;
   deserialize(serialized: unknown): unknown;
   deserialize(serialized: unknown, specifiedType?: FullType): unknown {
     if (serialized === null || serialized === undefined) return undefined;
