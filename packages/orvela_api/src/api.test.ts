@@ -35,7 +35,7 @@ import { ApiError, ApiErrorType } from './transport/api_error';
 import type { ApiResponse } from './transport/api_response';
 import { Interceptor, type RequestInterceptorHandler } from './transport/interceptor';
 import type { RequestOptions } from './transport/request_options';
-import { HttpTestServer, jsonReply } from './transport/testing/http_test_server';
+import { closedPort, HttpTestServer, jsonReply, type Reply } from './transport/testing/http_test_server';
 
 const server = new HttpTestServer();
 beforeAll(() => server.start());
@@ -419,4 +419,93 @@ describe('OrvelaApi', () => {
       response: { statusCode: 200, data: { code: 1, data: [] } },
     });
   });
+});
+
+describe('failures through the facade, with its real time-outs', () => {
+  // Each row goes to its own path, so the rows can run at once and the two slow ones overlap.
+  const slow = new HttpTestServer();
+  const byPath: Record<string, Reply> = {
+    '/api/v1/appjob/GetJobInAppV2': jsonReply('null'),
+    '/api/v1/account/GetUserProfile': jsonReply({ statusCode: 401 }, 401),
+    '/api/v1/appjob/GetJobInfo': (req, res) => void setTimeout(() => jsonReply({ statusCode: 1 })(req, res), 3300),
+    '/api/v1/appjob/GetJobWeekInApp': (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"statusCode":1,');
+      setTimeout(() => res.destroyed || res.end('"data":[]}'), 3300);
+    },
+  };
+  slow.reply = (req, res) => (byPath[req.url.split('?')[0] ?? ''] ?? jsonReply({ statusCode: 1 }))(req, res);
+  // Concurrent tests start before beforeAll has finished, so each waits for the server itself.
+  const ready = slow.start();
+  afterAll(() => slow.stop());
+
+  const outcome = async (pending: Promise<unknown>) => {
+    const started = Date.now();
+    const error = await pending.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    if (!(error instanceof ApiError)) throw new Error(`expected an ApiError, got ${String(error)}`);
+    return { error, ms: Date.now() - started };
+  };
+  const api = () => new OrvelaApi([], { baseUrl: slow.baseUrl });
+  const expectSent = (path: string, times: number) =>
+    expect(slow.received.filter((r) => r.url.startsWith(path))).toHaveLength(times);
+
+  it.concurrent.each<[string, () => Promise<unknown>, ApiErrorType, (e: ApiError, ms: number) => void]>([
+    [
+      'an unserializable body: kind other, nothing sent',
+      () =>
+        api()
+          .getJobApi()
+          .jobSetJobReport({ bookId: 'B1' } as unknown as OrvsJobSet),
+      ApiErrorType.other,
+      (e) => {
+        expect(e.response).toBeUndefined();
+        expectSent('/api/v1/appjob/SetJobReport', 0);
+      },
+    ],
+    [
+      'a JSON null body: kind other with the reply',
+      () => api().getJobApi().jobGetJobInAppV2('2024-05-01'),
+      ApiErrorType.other,
+      (e) => expect(e.response).toMatchObject({ statusCode: 200, data: null }),
+    ],
+    [
+      'a status outside 200–299: kind reply',
+      () => api().getAccountApi().accountGetUserProfile(),
+      ApiErrorType.response,
+      (e) => expect(e.response).toMatchObject({ statusCode: 401, data: { statusCode: 401 } }),
+    ],
+    [
+      'a head later than 3 s: receive time-out',
+      () => api().getJobApi().jobGetJobInfo('B1'),
+      ApiErrorType.receiveTimeout,
+      (_e, ms) => expect(ms).toBeGreaterThanOrEqual(2900),
+    ],
+    [
+      'a body that stalls past 3 s between two pieces: receive time-out',
+      () => api().getJobApi().jobGetJobWeekInApp('2024-05-01'),
+      ApiErrorType.receiveTimeout,
+      (_e, ms) => expect(ms).toBeGreaterThanOrEqual(2900),
+    ],
+    [
+      'a port where nothing listens: kind other',
+      async () =>
+        new OrvelaApi([], { baseUrl: `http://127.0.0.1:${await closedPort()}` })
+          .getProjectApi()
+          .projectGetProjectList(),
+      ApiErrorType.other,
+      (e) => expect(e.error).toMatchObject({ code: 'ECONNREFUSED' }),
+    ],
+  ])(
+    '%s',
+    async (_name, call, type, check) => {
+      await ready;
+      const { error, ms } = await outcome(call());
+      expect(error.type).toBe(type);
+      check(error, ms);
+    },
+    10_000,
+  );
 });

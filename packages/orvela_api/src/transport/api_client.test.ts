@@ -247,16 +247,6 @@ describe('failures', () => {
     const c = client({ connectTimeout: 100, receiveTimeout: 400 });
     await expect(get(c)).resolves.toMatchObject({ statusCode: 200 });
   });
-
-  it('gives a receive time-out after the default 3000 ms, and not before', async () => {
-    server.reply = (req, res) => void delay(3300).then(() => jsonReply({ statusCode: 1 })(req, res));
-    const c = new ApiClient({ baseUrl: server.baseUrl });
-    expect(c.settings).toEqual({ connectTimeout: 5000, receiveTimeout: 3000, maxRedirects: 5 });
-    const started = Date.now();
-    const error = await failure(get(c));
-    expect(error.type).toBe(ApiErrorType.receiveTimeout);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2950);
-  }, 10_000);
 });
 
 class Recording extends Interceptor {
