@@ -95,6 +95,17 @@ describe('Firebase through its SDK', () => {
   });
 
   it.each([
+    ['another region', 'us-central1', 'getCustomToken'],
+    ['another function', 'asia-northeast1', 'getToken'],
+  ])('answers a callable in %s as not found', async (_case, region, name) => {
+    const functions = getFunctions(app, region);
+    connectFunctionsEmulator(functions, ...hostPort());
+    await expect(httpsCallable(functions, name)({ access_token: 'x' })).rejects.toMatchObject({
+      code: 'functions/not-found',
+    });
+  });
+
+  it.each([
     ['multipart', uploadBytes],
     [
       'resumable',

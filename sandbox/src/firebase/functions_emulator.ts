@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Store } from '../backend/store';
 import type { SandboxSettings } from '../config';
+import { sendError } from '../http/errors';
 import type { AccessTokens } from '../identity/access_tokens';
 import type { FirebaseState } from './firebase_state';
 
@@ -19,7 +20,10 @@ export function registerFunctionsEmulator(
 ): void {
   app.post('/:project/:region/:name', async (request, reply) => {
     const { project, region, name } = request.params as { project: string; region: string; name: string };
-    if (project !== settings.firebase.projectId || region !== FUNCTIONS_REGION || name !== 'getCustomToken') {
+    // Any other three-part path is simply unknown, answered in its own peer's form.
+    if (project !== settings.firebase.projectId)
+      return sendError(request, reply, 404, `Không tìm thấy POST ${request.url.split('?')[0]}`);
+    if (region !== FUNCTIONS_REGION || name !== 'getCustomToken') {
       return callableError(reply, 404, 'NOT_FOUND', `Function ${name} does not exist in ${region}`);
     }
     if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {

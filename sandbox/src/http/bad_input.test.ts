@@ -85,6 +85,12 @@ describe('bad input', () => {
       'Không tìm thấy GET /api/v1/appjob/Nothing',
     ],
     [
+      'an unknown three-part back-end path',
+      () => post('/api/v1/Nothing', '{}', 'application/json'),
+      404,
+      'Không tìm thấy POST /api/v1/Nothing',
+    ],
+    [
       'a path in the wrong case',
       () => fetch(`${sandbox.url}/api/v1/appcareprocess/GetAllCareProcess`),
       404,
