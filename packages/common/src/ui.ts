@@ -28,3 +28,5 @@ export * from './widgets/loading_widget';
 export * from './widgets/background_app_bar';
 export * from './assets/svg_assets';
 export * from './assets/image_assets';
+export * from './widgets/collapsing_layout';
+export * from './widgets/collapsing_app_bar';
