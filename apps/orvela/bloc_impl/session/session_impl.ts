@@ -1,4 +1,4 @@
-import { L, Session, Token, type AuthRepository, type Preferences, type SessionFirestore } from '@orvela/bloc';
+import { L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
 
 /** A one-shot completion that knows whether it has completed. */
 class PendingToken {
@@ -31,7 +31,7 @@ export class SessionImpl extends Session {
 
   constructor(
     readonly preferences: Preferences,
-    readonly repository: { readonly auth: AuthRepository },
+    readonly repository: Pick<Repository, 'auth'>,
     readonly sessionFirestore: SessionFirestore,
   ) {
     super();
