@@ -143,3 +143,19 @@ export function fromJson<T>(type: FullType<T>, json: unknown): T {
   if (value === undefined) throw new Error('no value');
   return value;
 }
+
+/** A reply carrying the envelope read from this JSON. */
+export function envelope<T>(type: FullType<T>, json: Record<string, unknown>): ApiResponse<T> {
+  return reply(fromJson(type, { statusCode: 1, ...json }));
+}
+
+/** Whether a promise has settled after the pending callbacks ran. */
+export async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await flush();
+  return done;
+}
