@@ -161,7 +161,7 @@ describe('models and lists', () => {
   });
 
   it('skips unknown members and writes only the known ones, in declaration order', () => {
-    const json = { zz: { deep: [1] }, isWeekBefore: true, ...requiredJob, Icon: 'case differs', icon: 'i', $: 'OrvsJob' };
+    const json = { zz: { deep: [1] }, ...requiredJob, Icon: 'case differs', icon: 'i', $: 'OrvsJob' };
     const v = standardSerializers.deserialize(json, OrvsJob)!;
     expect(Object.keys(standardSerializers.serialize(v, OrvsJob) as object)).toEqual([
       'icon',
@@ -216,7 +216,8 @@ describe('registry layers and lookups', () => {
     for (const m of allModels()) {
       for (const [, field] of Object.entries(m.table)) {
         if (field.shape !== 'list') continue;
-        const element = field.element === 'self' ? m : typeof field.element === 'function' && !('form' in field.element) ? (field.element as () => FullType)() : (field.element as FullType);
+        const ref = field.element;
+        const element = ref === 'self' ? m : typeof ref === 'function' && !('form' in ref) ? ref() : (ref as FullType);
         const lt = listOf(element);
         expect(_$serializers.hasListFactory(lt)).toBe(true);
         expect(standardSerializers.newBuilder(lt)).toBeInstanceOf(ListBuilder);

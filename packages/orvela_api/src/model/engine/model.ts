@@ -199,6 +199,8 @@ export interface ModelDef<N extends string, S extends FieldTable, O extends Mode
 export interface AnyModelDef extends FullType {
   readonly form: 'model';
   readonly className: string;
+  /** The field table as declared. */
+  readonly table: FieldTable;
   readonly serializer: ModelSerializer;
   /** @internal */
   readonly [META]: ModelMeta;
