@@ -183,7 +183,13 @@ describe.each<
     '/api/v1/appjob/GetJobWeekInApp',
     { query: { date: today } },
     'user',
-    list(SHAPES.job, (d) => expect(new Set(d.map((j) => j.statusId))).toEqual(new Set([1, 2, 3, 4, 5]))),
+    // Monday to Sunday of this week: every status, none of last week's or next week's jobs.
+    list(SHAPES.job, (d) => {
+      expect(new Set(d.map((j) => j.statusId))).toEqual(new Set([1, 2, 3, 4, 5]));
+      expect(d.map((j) => j.bookId)).toHaveLength(10);
+      expect(d.map((j) => j.bookId)).not.toEqual(expect.arrayContaining(['BK-0990']));
+      expect(d.map((j) => j.bookId)).not.toEqual(expect.arrayContaining(['BK-1011']));
+    }),
   ],
   [
     'GetJobInfo',

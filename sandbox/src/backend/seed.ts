@@ -6,7 +6,7 @@ import { hashPassword } from './passwords';
 import type { Project, StaffMember, Store, Tree, WireObject } from './store';
 
 // Fills the store from the JSON fixtures. File names in the fixtures become URLs served by the sandbox,
-// and job days ("today", or 0 to 6 for Monday to Sunday) become dates of the current week.
+// and job days ("today", or days counted from this week's Monday: 0 to 6 for this week) become dates.
 export const FIXTURES_DIR = join(__dirname, '..', '..', 'fixtures');
 
 interface UsersFixture {
