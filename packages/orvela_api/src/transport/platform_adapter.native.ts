@@ -1,8 +1,8 @@
 import type { AxiosAdapter } from 'axios';
 
+import { createAppAdapter } from './app_adapter';
 import type { TransportSettings } from './transport_settings';
-import { createXhrAdapter } from './xhr_adapter';
 
 export function platformAdapter(settings: TransportSettings): AxiosAdapter {
-  return createXhrAdapter(settings);
+  return createAppAdapter(settings);
 }
