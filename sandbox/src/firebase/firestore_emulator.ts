@@ -3,6 +3,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxSettings } from '../config';
+import { jsonObjectOf } from '../http/json_body';
 import type { FirebaseState, FirestoreValue, StoredDocument } from './firebase_state';
 
 // Firestore's REST commit as the lite SDK sends it in emulator mode (JSON as text/plain).
@@ -66,21 +67,9 @@ export function registerFirestoreEmulator(app: FastifyInstance, settings: Sandbo
     const path = decodeURIComponent(request.url.split('?')[0] ?? '');
     if (path !== `/v1/${root}:commit`)
       return failure(reply, new CommitError(404, 'NOT_FOUND', `Unknown Firestore call ${path}`));
-    let body: { writes?: Write[] };
-    try {
-      const raw =
-        typeof request.body === 'string'
-          ? request.body
-          : Buffer.isBuffer(request.body)
-            ? request.body.toString('utf8')
-            : '';
-      body =
-        typeof request.body === 'object' && !Buffer.isBuffer(request.body) && request.body !== null
-          ? (request.body as typeof body)
-          : (JSON.parse(raw) as typeof body);
-    } catch {
-      return failure(reply, new CommitError(400, 'INVALID_ARGUMENT', 'Commit body is not JSON'));
-    }
+    const parsed = jsonObjectOf(request.body);
+    if (!parsed) return failure(reply, new CommitError(400, 'INVALID_ARGUMENT', 'Commit body is not a JSON object'));
+    const body = parsed as { writes?: Write[] };
     const uid = state.uidOfIdToken(/^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1]);
     const now = new Date().toISOString();
     try {

@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxSettings } from '../config';
+import { jsonObjectOf } from '../http/json_body';
 import type { FirebaseState, StoredObject } from './firebase_state';
 
 // Cloud Storage as the JS SDK calls it in emulator mode: multipart and resumable uploads,
@@ -147,16 +148,14 @@ export function registerStorageEmulator(
     const protocol = String(request.headers['x-goog-upload-protocol'] ?? '');
 
     if (protocol === 'resumable' && command === 'start') {
-      const meta =
-        typeof request.body === 'string'
-          ? (JSON.parse(request.body) as Record<string, unknown>)
-          : (request.body as Record<string, unknown> | null);
+      const meta = jsonObjectOf(request.body);
+      if (!meta) return failure(reply, 400, 'Upload metadata must be a JSON object');
       const uploadId = randomBytes(12).toString('hex');
-      const customMetadata = textMap(meta?.metadata);
+      const customMetadata = textMap(meta.metadata);
       uploads.set(uploadId, {
         path,
         contentType: String(
-          request.headers['x-goog-upload-header-content-type'] ?? meta?.contentType ?? 'application/octet-stream',
+          request.headers['x-goog-upload-header-content-type'] ?? meta.contentType ?? 'application/octet-stream',
         ),
         size: Number(request.headers['x-goog-upload-header-content-length'] ?? 0),
         ...(customMetadata ? { customMetadata } : {}),

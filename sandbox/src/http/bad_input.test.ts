@@ -108,6 +108,27 @@ describe('bad input', () => {
     expect(await res.json()).toMatchObject({ error: { code: 404, status: 'NOT_FOUND' } });
   });
 
+  it.each([
+    [
+      'a Firestore commit that is no JSON',
+      '/v1/projects/orvela-sandbox/databases/(default)/documents:commit',
+      'text/plain',
+      'writes',
+      400,
+    ],
+    [
+      'an upload over the limit',
+      '/v0/b/orvela-sandbox.appspot.com/o?name=users%2Fu%2Fx',
+      'image/jpeg',
+      Buffer.alloc(16 * 1024 * 1024),
+      413,
+    ],
+  ])('answers %s in the Google error form', async (_case, path, contentType, body, status) => {
+    const res = await post(path, body, contentType);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ error: { code: status } });
+  });
+
   it('refuses a path that climbs out of the picture folder', async () => {
     expect((await fetch(`${sandbox.url}/files/..%2F..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/files/icons/job_water.svg`)).headers.get('content-type')).toBe('image/svg+xml');
