@@ -7,10 +7,10 @@ import { JobApi } from './api/job_api';
 import { LibraryApi } from './api/library_api';
 import { ProjectApi } from './api/project_api';
 import { TreeApi } from './api/tree_api';
+import type { Serializers } from './model/engine';
 import { standardSerializers } from './serializers';
 import { ApiClient } from './transport/api_client';
 import type { Interceptor } from './transport/interceptor';
-import type { SerializerRegistryLike } from './transport/operation';
 
 export { AccountApi, AreaApi, BasinApi, CareProcessApi, FeedbackApi, JobApi, LibraryApi, ProjectApi, TreeApi };
 
@@ -29,7 +29,8 @@ export interface OrvelaApiOptions {
  */
 export class OrvelaApi {
   readonly httpClient: ApiClient;
-  readonly serializerRegistry: SerializerRegistryLike = standardSerializers;
+  /** Shared, not owned: the process-wide registry. */
+  readonly serializerRegistry: Serializers = standardSerializers;
 
   constructor(interceptors: Interceptor[], options: OrvelaApiOptions = {}) {
     this.httpClient = new ApiClient({ baseUrl: options.baseUrl ?? defaultApiBaseUrl }, interceptors);
