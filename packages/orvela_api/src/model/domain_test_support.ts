@@ -1,6 +1,7 @@
 // Shared steps of the model tests: read and write through the registry the API facade uses.
 import { standardSerializers } from '../serializers';
-import { DeserializationError, type FullType } from './engine';
+import { DeserializationError, META, types, type AnyModelDef, type FullType } from './engine';
+import { SHAPE_MODEL, SHAPE_SCALAR, type FieldMeta, type ModelMeta } from './engine/meta';
 
 export function read<T>(json: unknown, type: FullType<T>): T {
   const v = standardSerializers.deserialize(json, type);
@@ -42,4 +43,33 @@ export function thrownBy(fn: () => unknown): unknown {
     return e;
   }
   throw new Error('expected a failure');
+}
+
+/**
+ * A JSON object of `model` with every member present, keys in wire order. Lists hold two elements
+ * (one of each variant); a model's own type nests one level down and is empty below that. `variant`
+ * changes every text and number, so that two variants of one model are never equal.
+ */
+export function populated(model: AnyModelDef, variant = 0, depth = 0): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const fm of model[META].fields()) out[fm.wire] = member(fm, model[META], variant, depth);
+  return out;
+}
+
+function member(fm: FieldMeta, owner: ModelMeta, variant: number, depth: number): unknown {
+  if (fm.shape === SHAPE_SCALAR) return scalar(fm.type, fm.name, variant);
+  if (fm.shape === SHAPE_MODEL) return populated(fm.model!.def as AnyModelDef, variant, depth + 1);
+  if (fm.model === owner && depth > 0) return [];
+  const element = (v: number): unknown =>
+    fm.model !== undefined ? populated(fm.model.def as AnyModelDef, v, depth + 1) : scalar(fm.element!, fm.name, v);
+  return [element(variant), element(variant + 1)];
+}
+
+function scalar(type: FullType, name: string, variant: number): unknown {
+  if (type === types.text) return `${name} ${variant} ✓`;
+  if (type === types.int) return 7 + variant;
+  if (type === types.real) return 2.5 + variant;
+  if (type === types.bool) return variant % 2 === 0;
+  if (type === types.json) return { k: [variant, 'v', null, { deep: true }], n: null };
+  throw new Error(`no sample for ${type.typeName}`);
 }
