@@ -11,7 +11,11 @@ const appDir = join(root, 'apps', 'orvela');
 const WEB_PORT = 8081;
 
 const { startSandbox, DEFAULT_PORT } = await tsImport('../sandbox/src/index.ts', import.meta.url);
-const sandbox = await startSandbox({ port: Number(process.env.SANDBOX_PORT || DEFAULT_PORT) });
+const sandboxPort = Number(process.env.SANDBOX_PORT || DEFAULT_PORT);
+const sandbox = await startSandbox({ port: sandboxPort }).catch((e) => {
+  console.error(`Could not start the sandbox on port ${sandboxPort} (set SANDBOX_PORT to use another): ${e.message}`);
+  process.exit(1);
+});
 
 const copied = spawnSync(process.execPath, [join(appDir, 'scripts', 'copy_wasm.mjs')], { cwd: root, stdio: 'inherit' });
 if (copied.status !== 0) {
