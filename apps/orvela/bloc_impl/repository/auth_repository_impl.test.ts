@@ -81,6 +81,13 @@ describe('AuthRepositoryImpl', () => {
     });
   });
 
+  it('refuses to send credentials over plain http to another host', async () => {
+    const fetchFn = jest.fn(nodeFetch);
+    const repo = new AuthRepositoryImpl({ identityUrl: 'http://id.example.com:5000' }, credentials, fetchFn);
+    await expect(repo.loginUser('u', 'p')).rejects.toThrow(/https/);
+    expect(fetchFn).not.toHaveBeenCalled();
+  });
+
   it('fails with the connection error when nothing listens', async () => {
     const server = await startLoopback(() => {});
     await server.close();

@@ -6,6 +6,9 @@ import { appConfig } from '../../config/app_config';
 const USER_SCOPE = 'offline_access api_orvela';
 const GUEST_SCOPE = 'api_orvela';
 
+// Passwords and tokens travel here: TLS, except to a server on this machine (the local sandbox).
+const permittedEndpoint = /^(https:\/\/|http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$))/i;
+
 /** application/x-www-form-urlencoded, fields in the given order. */
 function formBody(fields: [string, string][]): string {
   const enc = (t: string) => encodeURIComponent(t).replace(/%20/g, '+');
@@ -63,7 +66,8 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   private async post(form: [string, string][]): Promise<Token> {
     const url = this.tokenEndpoint;
-    const reply = await this.fetchFn(new URL(url).toString(), { method: 'POST', headers: this._getHeaders(), body: formBody(form) });
+    if (!permittedEndpoint.test(url)) throw new Error(`The identity server must be reached over https: "${url}"`);
+    const reply = await this.fetchFn(url, { method: 'POST', headers: this._getHeaders(), body: formBody(form) });
     return Token.fromJsonMap(await handleJsonResponse(reply, url));
   }
 }

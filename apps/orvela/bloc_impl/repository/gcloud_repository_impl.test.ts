@@ -86,6 +86,7 @@ describe('GCloudRepositoryImpl.setUserPushInfo', () => {
     await repo.setUserPushInfo('u1', 'b');
     expect(firestore.docs.get('/users/u1')).toEqual({ onesignal_ids: ['a', 'b'] });
     await expect(repo.setUserPushInfo('missing', 'a')).rejects.toThrow('not-found');
+    await expect(repo.setUserPushInfo('u1/devices/x', 'a')).rejects.toThrow(/Refused/);
   });
 });
 

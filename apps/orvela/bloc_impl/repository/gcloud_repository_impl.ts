@@ -45,7 +45,7 @@ function baseName(path: string): string {
 }
 
 function safeComponent(value: string, what: string): string {
-  if (value === '' || value.includes('/') || value.includes('..')) throw new Error(`Refused ${what} for a storage path: "${value}"`);
+  if (value === '' || value.includes('/') || value.includes('..')) throw new Error(`Refused ${what} in a Firebase path: "${value}"`);
   return value;
 }
 
@@ -57,8 +57,9 @@ export class GCloudRepositoryImpl implements GCloudRepository {
     private readonly uniquePrefix: () => string = () => `${Date.now()}_${Math.random().toString(36).slice(2, 8)}`,
   ) {}
 
-  setUserPushInfo(userId: string, playerId: string): Promise<void> {
-    return this.firestore.arrayUnion('/users', userId, 'onesignal_ids', playerId);
+  async setUserPushInfo(userId: string, playerId: string): Promise<void> {
+    // A "/" in the id would address a document of another path.
+    await this.firestore.arrayUnion('/users', safeComponent(userId, 'user id'), 'onesignal_ids', playerId);
   }
 
   /** users/<user id>/orvela/<unique prefix>_<base name>: a later upload never replaces an earlier photo. */
