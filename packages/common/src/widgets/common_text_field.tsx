@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+
+import { Colors, withOpacity } from './color';
+import { StyleApp } from './style_app';
+import { useControllerText, useFocusNode, useHasFocus, type FocusNode, type FormKey, type TextEditingController } from './text_controller';
+import { useAppTheme } from './theme_context';
+
+export type Validator = (text: string) => string | null | undefined;
+export type InputFormatter = (text: string) => string;
+
+export interface CommonTextFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  /** Judges a text that is empty or only blanks. */
+  validatorEmpty?: Validator;
+  onChanged?: (text: string) => void;
+  /** Judges a text with something besides blanks. */
+  validator?: Validator;
+  labelText?: string;
+  labelStyle?: TextStyle;
+  hintText?: string;
+  hintStyle?: TextStyle;
+  suffix?: React.ReactNode;
+  showSuffixWhileFocused?: boolean;
+  enabled?: boolean;
+  obscureText?: boolean;
+  formKey?: FormKey;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: InputFormatter[];
+  suffixConstraints?: { minWidth?: number; maxWidth?: number; minHeight?: number; maxHeight?: number };
+  fillColor?: string;
+  maxLines?: number;
+  errorMaxLines?: number;
+  maxLength?: number;
+  alignLabelWithHint?: boolean;
+  borderRadius?: number;
+  testID?: string;
+}
+
+/** The bordered text field with its own error text under it. */
+export function CommonTextField({
+  controller,
+  focusNode,
+  validatorEmpty,
+  onChanged,
+  validator,
+  labelText,
+  labelStyle,
+  hintText,
+  hintStyle,
+  suffix,
+  showSuffixWhileFocused = false,
+  enabled = true,
+  obscureText = false,
+  formKey,
+  keyboardType,
+  inputFormatters,
+  suffixConstraints,
+  fillColor,
+  maxLines = 1,
+  errorMaxLines,
+  maxLength,
+  borderRadius = 4,
+  testID = 'common_text_field',
+}: CommonTextFieldProps) {
+  const theme = useAppTheme();
+  const node = useFocusNode(focusNode);
+  const focused = useHasFocus(node);
+  const text = useControllerText(controller);
+  const [error, setError] = useState<string | null | undefined>(undefined);
+  const input = useRef<TextInput>(null);
+
+  // The latest validators, so that a validation started by the form uses them.
+  const latest = useRef({ controller, validator, validatorEmpty });
+  latest.current = { controller, validator, validatorEmpty };
+  const validate = useCallback(() => {
+    const { controller: c, validator: nonEmpty, validatorEmpty: empty } = latest.current;
+    const value = c.text;
+    setError(value.trim() !== '' ? (nonEmpty?.(value) ?? null) : (empty?.(value) ?? null));
+  }, []);
+
+  useEffect(() => formKey?.register(validate), [formKey, validate]);
+  useEffect(() => {
+    node.attach(input.current);
+    return () => node.attach(null);
+  }, [node]);
+
+  const bodyLargeColour = theme.textTheme.bodyLarge?.color as string | undefined;
+  const borderColor = error ? Colors.red : focused ? theme.primaryColor : theme.dividerColor;
+  const typing = StyleApp.textFieldStyle(theme, theme.textTheme.bodyMedium?.color as string | undefined) ?? {};
+  const size = (typing.fontSize as number | undefined) ?? 16;
+  const label = focused ? { ...theme.textTheme.bodyLarge, color: theme.primaryColor } : (labelStyle ?? StyleApp.textFieldStyle(theme, bodyLargeColour));
+
+  const onChangeText = (value: string) => {
+    const formatted = (inputFormatters ?? []).reduce((t, f) => f(t), value);
+    controller.text = formatted;
+    onChanged?.(formatted);
+  };
+
+  return (
+    <View style={styles.outer} testID={testID}>
+      <View style={[styles.box, { borderColor, borderRadius, backgroundColor: fillColor }]} testID={`${testID}_box`}>
+        <View style={styles.row}>
+          <View style={styles.fieldColumn}>
+            {labelText ? (
+              <Text style={[label, styles.label]} numberOfLines={1} testID={`${testID}_label`}>
+                {labelText}
+              </Text>
+            ) : null}
+            <TextInput
+              ref={input}
+              value={text}
+              onChangeText={onChangeText}
+              onFocus={() => node.setFocused(true)}
+              onBlur={() => {
+                node.setFocused(false);
+                validate();
+              }}
+              editable={enabled}
+              secureTextEntry={obscureText}
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              multiline={maxLines > 1}
+              numberOfLines={maxLines}
+              placeholder={hintText}
+              placeholderTextColor={(hintStyle?.color as string | undefined) ?? withOpacity(bodyLargeColour ?? '#000000', 0.2)}
+              style={[typing, { lineHeight: size * 1.5 }, styles.input, hintStyle && !text ? hintStyle : null]}
+              testID={`${testID}_input`}
+            />
+          </View>
+          {focused && showSuffixWhileFocused && suffix ? (
+            <View style={[styles.suffix, suffixConstraints]} testID={`${testID}_suffix`}>
+              {suffix}
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {error !== undefined && error !== null ? (
+        <Text
+          style={[StyleApp.bodyStyle(theme, { color: Colors.red }), styles.error]}
+          numberOfLines={errorMaxLines}
+          ellipsizeMode="tail"
+          testID={`${testID}_error`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingVertical: 4 },
+  box: { borderWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fieldColumn: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  label: { marginBottom: 2 },
+  input: { padding: 0, margin: 0 },
+  suffix: { paddingRight: 8, justifyContent: 'center' },
+  error: { marginTop: 4, marginBottom: 8 },
+});
