@@ -242,6 +242,21 @@ describe('failures', () => {
     else expect((await failure(pending)).type).toBe(expected);
   });
 
+  it('has no send time-out: the receive clock starts once the whole request is sent', async () => {
+    // The server holds the upload back for longer than the receive time-out, then answers at once.
+    server.onArrival = (req) => {
+      req.pause();
+      setTimeout(() => req.resume(), 600);
+    };
+    const body = 'x'.repeat(32 * 1024 * 1024);
+    const c = client();
+    const started = Date.now();
+    const reply = await c.request(c.requestOptions('/api/v1/t/Set', { method: 'POST', data: body }));
+    expect(reply.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+    expect(server.received[0]?.body).toHaveLength(body.length);
+  });
+
   it('answers in time when the connection is slower than the reply deadline but within its own', async () => {
     server.reply = (req, res) => void delay(200).then(() => jsonReply({ statusCode: 1 })(req, res));
     const c = client({ connectTimeout: 100, receiveTimeout: 400 });

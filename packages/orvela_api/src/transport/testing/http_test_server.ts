@@ -24,7 +24,10 @@ export const jsonReply =
 export class HttpTestServer {
   readonly received: ReceivedRequest[] = [];
   reply: Reply = jsonReply({ statusCode: 1 });
+  /** Runs as each request arrives, before its body is read (a test may pause the upload). */
+  onArrival: (req: http.IncomingMessage) => void = () => undefined;
   private readonly server = http.createServer((req, res) => {
+    this.onArrival(req);
     const pieces: Buffer[] = [];
     req.on('data', (piece: Buffer) => pieces.push(piece));
     req.on('end', () => {
@@ -50,6 +53,7 @@ export class HttpTestServer {
   reset(): void {
     this.received.length = 0;
     this.reply = jsonReply({ statusCode: 1 });
+    this.onArrival = () => undefined;
   }
 
   stop(): Promise<void> {
