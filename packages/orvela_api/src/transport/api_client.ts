@@ -58,7 +58,6 @@ export class ApiClient {
       transformRequest: [],
       transformResponse: [],
       responseType: 'text',
-      maxRedirects: this.settings.maxRedirects,
     });
     this.axios.interceptors.request.use((c) => this.beforeSend(c as TracedConfig));
     this.axios.interceptors.response.use(

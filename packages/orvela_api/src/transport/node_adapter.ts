@@ -145,6 +145,9 @@ function send(hop: Hop, settings: TransportSettings): Promise<HopReply> {
     });
     req.once('error', fail);
     req.once('response', (res) => {
+      // A server may answer before it has read the whole request; the clock must run all the same.
+      connected = sent = true;
+      startReceiveClock();
       const pieces: Buffer[] = [];
       res.on('data', (piece: Buffer) => pieces.push(piece));
       res.once('error', fail);
