@@ -170,7 +170,12 @@ export const orvMenu = { menuId: 10, intPos: 2, actions: [orvAction] };
 
 export const orvCfgMenuInfoAllOf = { menuId: 10, view_grids_action: [viewGridFlex], actions: [orvCfgMenuAction] };
 
-export const orvCfgMenuInfo = { group_fields: [viewGroup], tableKey: 'orv_menu', groupKey: 'main', ...orvCfgMenuInfoAllOf };
+export const orvCfgMenuInfo = {
+  group_fields: [viewGroup],
+  tableKey: 'orv_menu',
+  groupKey: 'main',
+  ...orvCfgMenuInfoAllOf,
+};
 
 export const orvUserPermissionInfo = {
   intPos: 1,
@@ -287,4 +292,53 @@ export function failureChain(run: () => unknown): Error[] {
   const chain: Error[] = [];
   for (let e: unknown = thrown; e instanceof Error; e = e.cause) chain.push(e);
   return chain;
+}
+
+interface TableDef {
+  readonly className: string;
+  readonly table: {
+    readonly [name: string]: { readonly shape: string; readonly type?: { readonly typeName: string } };
+  };
+  readonly Builder: new () => { build(): unknown; [slot: string]: unknown };
+}
+
+const sample: Record<string, unknown> = { String: 'x', int: 1, bool: true, double: 1.5 };
+
+/**
+ * Builds from an empty builder again and again, filling the field that each missing-field error
+ * names; returns the names in the order the build asked for them.
+ */
+export function requiredOrder(def: TableDef): string[] {
+  const b = new def.Builder();
+  const asked: string[] = [];
+  for (;;) {
+    try {
+      b.build();
+      return asked;
+    } catch (e) {
+      const { className, fieldName } = e as { className?: string; fieldName?: string };
+      if (className !== def.className || fieldName === undefined || asked.includes(fieldName)) throw e;
+      asked.push(fieldName);
+      b[fieldName] = sample[def.table[fieldName]!.type!.typeName];
+    }
+  }
+}
+
+/**
+ * For each list field in turn, a builder whose lists from that one on hold a null element, and no
+ * required field: returns the field that each build's nested-field error names.
+ */
+export function nestedOrder(def: TableDef, lists: readonly string[]): (string | undefined)[] {
+  return lists.map((_, i) => {
+    const b = new def.Builder();
+    for (const name of lists.slice(i)) (b[name] as { add(e: unknown): void }).add(null);
+    try {
+      b.build();
+      return undefined;
+    } catch (e) {
+      return (e as { className?: string }).className === def.className
+        ? (e as { fieldName?: string }).fieldName
+        : undefined;
+    }
+  });
 }
