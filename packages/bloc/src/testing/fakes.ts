@@ -77,7 +77,7 @@ export class FakeGCloud implements GCloudRepository {
 }
 
 export class FakeCompressor implements ImageCompressor {
-  compressToJpegBase64 = jest.fn(async (file: LocalFile) => `jpeg(${file.path})`);
+  compressToJpegBase64 = jest.fn(async (file: LocalFile): Promise<string | undefined> => `jpeg(${file.path})`);
   readBase64 = jest.fn(async (file: LocalFile) => `raw(${file.path})`);
 }
 
