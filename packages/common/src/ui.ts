@@ -36,3 +36,5 @@ export * from './widgets/guide_widget';
 export * from './widgets/common_text_field';
 export * from './widgets/common_dropdown';
 export * from './widgets/bottom_sheet_widget';
+export * from './widgets/shimmer';
+export * from './widgets/load_image_url';
