@@ -400,3 +400,21 @@ describe('declaration', () => {
     expect(Object.keys(BaseResponseOfListOforvsJob.table)).toEqual(['statusCode', 'message', 'status', 'data', 'error']);
   });
 });
+
+describe('types inferred from the table', () => {
+  it('types getters and slots by kind and presence', () => {
+    const v = job({ imageReport: ['a'], userSign: [{ avatar_url: 'u' }] });
+    const statusId: number = v.statusId;
+    const icon: string | undefined = v.icon;
+    const photos: readonly string[] | undefined = v.imageReport;
+    const avatar: string | undefined = v.userSign?.[0]?.avatarUrl;
+    const b = v.toBuilder();
+    const slot: number | undefined = b.statusId;
+    const list: ListBuilder<string> = b.imageReport;
+    const tree = OrvsCareProcess((c) => c.careProcessModels.add(OrvsCareProcess((d) => (d.name = 'leaf'))));
+    const leaf: string | undefined = tree.careProcessModels?.[0]?.name;
+    // @ts-expect-error a required integer is never a text
+    const wrong: string = v.statusId;
+    expect([statusId, icon, photos, avatar, slot, list.length, leaf, typeof wrong]).toEqual([1, undefined, ['a'], 'u', 1, 1, 'leaf', 'number']);
+  });
+});

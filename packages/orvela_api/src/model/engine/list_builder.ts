@@ -1,5 +1,5 @@
 // A mutable list that builds into an immutable (frozen) list, sharing the list it was made from until changed.
-import { JsonKindError } from './errors';
+import { ArgumentError } from './errors';
 import { metaOf, type ModelMeta } from './meta';
 import type { BuiltList } from './types';
 
@@ -103,9 +103,9 @@ export class ListBuilder<E> implements Iterable<E> {
     const check = this._check;
     for (let i = 0; i < own.length; i++) {
       const e = own[i];
-      if (e === null || e === undefined) throw new TypeError(`null element at index ${i} of a list of ${this._elementName}`);
+      if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of a list of ${this._elementName}`);
       if (check !== undefined && !check(e)) {
-        throw new JsonKindError(`an element of kind ${this._elementName} at index ${i}`, e);
+        throw new ArgumentError(`element at index ${i} is not of kind ${this._elementName}`);
       }
     }
     this._own = undefined;

@@ -9,7 +9,7 @@ import {
   NoSerializerError,
 } from './errors';
 import { ListBuilder } from './list_builder';
-import { SHAPE_LIST, SHAPE_MODEL, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
+import { META, SHAPE_LIST, SHAPE_MODEL, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
 import { copyJson, quote } from './values';
 import { isListType, listOf, types, type FullType, type ListType } from './types';
 
@@ -346,6 +346,7 @@ class ListCodec implements Codec {
   }
   write(value: unknown): unknown {
     if (!this.hasFactory) throw new MissingListFactoryError(this.name);
+    if (!Array.isArray(value)) throw new ArgumentError(`expected a list for ${this.name}`);
     const list = value as readonly unknown[];
     const n = list.length;
     const out = new Array<unknown>(n);
@@ -479,6 +480,7 @@ export class ModelPlan implements Codec {
   }
 
   writeObject(value: ModelValueLike): Record<string, unknown> {
+    if (value[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
     const s = value[SLOTS];
     const fields = this.fields;
     const out: Record<string, unknown> = {};
