@@ -5,6 +5,7 @@ import { failureChain } from './generic_model_fixtures';
 import {
   CommonListPage,
   CoreObject,
+  OrvRolePage,
   ResponseListOfListOfObject,
   ResponseListOfListOfObjectAllOf,
   UserAllOf,
@@ -236,6 +237,7 @@ describe.each([
   ['CommonListPage', CommonListPage, 'ResponseListOfListOfObject', fx.responseListOfListOfObject],
   ['ViewBasePageOfObject', ViewBasePageOfObject, 'ResponseListOfListOfObject', fx.responseListOfListOfObject],
   ['ViewBasePageOforvRole', ViewBasePageOforvRole, 'ResponseListOfListOforvRole', fx.responseListOfListOforvRole],
+  ['OrvRolePage', OrvRolePage, 'ResponseListOfListOforvRole', fx.responseListOfListOforvRole],
 ] as const)('grid page %s', (name, Page, listName, listJson) => {
   it('fails to build when its page builder was read and left empty', () => {
     const b = new Page.Builder();
@@ -261,10 +263,7 @@ describe.each([
   });
 
   it('takes a held page as it is', () => {
-    const list = decode(
-      name === 'ViewBasePageOforvRole' ? fx.responseListOfListOforvRole : fx.responseListOfListOfObject,
-      Page.table.dataList.ref,
-    );
+    const list = decode(listJson, Page.table.dataList.ref as AnyModelDef);
     const b = new Page.Builder();
     b.dataList.replace(list as never);
     expect(b.build().dataList).toBe(list);
