@@ -1,22 +1,28 @@
-// Builds the web export and serves it on 127.0.0.1 for the end-to-end tests.
+// The end-to-end stage: the sandbox in test mode on a fixed loopback port, the web export built
+// against it, and the export served on 127.0.0.1. Tests reach the sandbox at E2E_SANDBOX_PORT.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startSandbox } from '../sandbox/src/index';
+import { appEnvFor } from './app_env.mjs';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..');
 const app = join(root, 'apps', 'orvela');
 const port = Number(process.env.E2E_PORT ?? 8792);
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
 
 async function main(): Promise<void> {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const sandbox = await startSandbox({ port: sandboxPort, testMode: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appEnvFor(sandbox) };
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: app, env, stdio: 'inherit' });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: app, env, stdio: 'inherit' });
+    // The e2e build goes to its own folder, so it never passes for a build made for another peer.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], { cwd: app, env, stdio: 'inherit' });
   }
-  const server = await serveStatic(join(app, 'dist'), port);
-  console.log(`e2e web app on http://127.0.0.1:${port}/`);
-  const stop = () => server.close(() => process.exit(0));
+  const server = await serveStatic(join(app, 'dist-e2e'), port);
+  console.log(`e2e web app on http://127.0.0.1:${port}/ against the sandbox at ${sandbox.url}`);
+  const stop = () => server.close(() => void sandbox.close().then(() => process.exit(0)));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
 }

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { appEnvFor } from './app_env.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'apps', 'orvela');
 const WEB_PORT = 8081;
@@ -23,25 +25,7 @@ if (copied.status !== 0) {
   process.exit(copied.status ?? 1);
 }
 
-const { firebase } = sandbox;
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  ORVELA_API_BASE_URL: sandbox.url,
-  ORVELA_IDENTITY_URL: sandbox.url,
-  ORVELA_CLIENT_ID: sandbox.clientId,
-  ORVELA_CLIENT_SECRET: sandbox.clientSecret,
-  ORVELA_ONESIGNAL_APP_ID: process.env.ORVELA_ONESIGNAL_APP_ID ?? '',
-  ORVELA_FIREBASE_API_KEY: firebase.apiKey,
-  ORVELA_FIREBASE_AUTH_DOMAIN: `${firebase.projectId}.firebaseapp.com`,
-  ORVELA_FIREBASE_PROJECT_ID: firebase.projectId,
-  ORVELA_FIREBASE_STORAGE_BUCKET: firebase.storageBucket,
-  ORVELA_FIREBASE_MESSAGING_SENDER_ID: firebase.appId.split(':')[1] ?? '',
-  ORVELA_FIREBASE_APP_ID: firebase.appId,
-  ORVELA_FIREBASE_MEASUREMENT_ID: '',
-  ORVELA_FIREBASE_EMULATOR_HOST: firebase.emulatorHost,
-};
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...appEnvFor(sandbox) };
 
 const banner = [
   '',

@@ -1,0 +1,12 @@
+// The test-only side door of the sandbox that the e2e stage started (see scripts/e2e_server.ts).
+const port = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
+export const sandboxUrl = `http://127.0.0.1:${port}`;
+
+/** The last OTP the sandbox sent to a phone. */
+export async function lastOtp(phone: string): Promise<string> {
+  const res = await fetch(`${sandboxUrl}/__sandbox_test__/otp?phone=${encodeURIComponent(phone)}`);
+  if (!res.ok) throw new Error(`no OTP for ${phone}: HTTP ${res.status}`);
+  const body = (await res.json()) as { code?: string };
+  if (!body.code) throw new Error(`no OTP for ${phone}`);
+  return body.code;
+}
