@@ -127,6 +127,18 @@ describe('models and lists', () => {
     ]);
   });
 
+  it('writes a job with only its six required fields as exactly those members, in order', () => {
+    const job = standardSerializers.deserialize(JSON.parse('{"isWeekBefore":false,"bookId":"B1","statusId":1,"isRepeatWork":false,"jobId":"J1","isReport":false}'), OrvsJob)!;
+    expect(Object.keys(standardSerializers.serialize(job, OrvsJob) as object)).toEqual([
+      'statusId',
+      'isRepeatWork',
+      'jobId',
+      'bookId',
+      'isReport',
+      'isWeekBefore',
+    ]);
+  });
+
   it('reads a member set to JSON null like a missing member', () => {
     const plain = standardSerializers.deserialize({ ...requiredJob }, OrvsJob)!;
     const nulls = standardSerializers.deserialize({ ...requiredJob, icon: null, imageReport: null, attaches: null }, OrvsJob)!;
