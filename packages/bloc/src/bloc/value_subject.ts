@@ -1,5 +1,9 @@
 import { ReplaySubject } from 'rxjs';
 
+export interface Sink<T> {
+  add(value: T): void;
+}
+
 /**
  * A behaviour subject that may start empty: new listeners get the latest value, if any, and the
  * BLoC can read it synchronously. Values published after `complete` are dropped.
@@ -7,6 +11,8 @@ import { ReplaySubject } from 'rxjs';
 export class ValueSubject<T> extends ReplaySubject<T> {
   private _hasValue = false;
   private _value: T | undefined;
+  /** The writing side, for screens that only add. */
+  readonly sink: Sink<T> = { add: (value) => this.next(value) };
 
   constructor(...initial: [] | [T]) {
     super(1);

@@ -1,0 +1,166 @@
+import {
+  BaseResponseOfBaseValidate,
+  BaseResponseOfListOfareaCategory,
+  BaseResponseOfListOfbasinCategory,
+  BaseResponseOfListOfprojectCategory,
+  BaseResponseOforvsTreeByQR,
+  OrvsFeedbackSet,
+  standardSerializers,
+} from '@orvela/api';
+
+import { CurrentProjectModel, ProjectModel } from '../../model/project_model';
+import { apiError, build, envelope, flush, makeFakes, record, type Fakes } from '../../testing/fakes';
+import { logSink } from '../../utils/logger';
+import { noUserIdMessage } from '../uploads';
+import { FeedbackBloc } from './feedback_bloc';
+import { canSendFeedback, FeedbackResult, isSuccessStatus } from './feedback_rules';
+
+beforeAll(() => {
+  logSink.write = () => {};
+});
+
+const chosen = (id?: string) => new CurrentProjectModel(new ProjectModel(id, 'P'));
+const photo = [{ path: 'a.jpg' }];
+
+describe('feedback rules', () => {
+  it.each<[string, CurrentProjectModel | undefined, string | undefined, { path: string }[] | undefined, boolean]>([
+    ['all present', chosen('P1'), 'cây đổ', photo, true],
+    ['spaces only as text', chosen('P1'), '   ', photo, true],
+    ['an empty text', chosen('P1'), '', photo, false],
+    ['no photo', chosen('P1'), 'x', [], false],
+    ['no project chosen', new CurrentProjectModel(undefined, []), 'x', photo, false],
+    ['a project with an empty id', chosen(''), 'x', photo, false],
+    ['a project without id (QR without project_Id)', chosen(undefined), 'x', photo, false],
+  ])('%s', (_name, project, content, images, enabled) => expect(canSendFeedback(project, content, images)).toBe(enabled));
+
+  it.each<[string | undefined, boolean]>([
+    ['SUCCESS', true],
+    [' success ', true],
+    ['SUCCESSFUL', false],
+    ['NOT SUCCESS', false],
+    [undefined, false],
+  ])('status %s is a success: %s', (status, ok) => expect(isSuccessStatus(status)).toBe(ok));
+
+  it('never takes a failure text for a status', () => {
+    expect(FeedbackResult.failed('SUCCESS').isSuccess).toBe(false);
+    expect(FeedbackResult.replied('Success').isSuccess).toBe(true);
+  });
+});
+
+describe('FeedbackBloc', () => {
+  let fakes: Fakes;
+  let bloc: FeedbackBloc;
+  let api: Record<string, jest.Mock>;
+
+  beforeEach(() => {
+    api = {
+      projectGetProjectList: jest.fn().mockResolvedValue(envelope(BaseResponseOfListOfprojectCategory, { data: [{ id: 'P1', name: 'Công viên' }] })),
+      areaGetAreaList: jest.fn().mockResolvedValue(envelope(BaseResponseOfListOfareaCategory, { data: [{ id: 'A1', name: 'Khu A' }] })),
+      basinGetBasinList: jest.fn().mockResolvedValue(envelope(BaseResponseOfListOfbasinCategory, { data: [{ id: 'B1' }] })),
+      feedbackGetTreeByQR: jest.fn(),
+      feedbackSetFeedbackReport: jest.fn().mockResolvedValue(envelope(BaseResponseOfBaseValidate, { status: 'SUCCESS' })),
+    };
+    fakes = makeFakes({ getProjectApi: api, getAreaApi: api, getBasinApi: api, getFeedbackApi: api });
+    fakes.preferences.values.set('keyUserId', 'U1');
+    bloc = build(FeedbackBloc, fakes);
+  });
+
+  const sent = () => standardSerializers.serialize(api.feedbackSetFeedbackReport!.mock.calls[0][0], OrvsFeedbackSet);
+
+  it('enables the send button only once project, text and photos have each a value', async () => {
+    const enabled = record(bloc.enableFeedbackStream);
+    bloc.getListProject();
+    await flush();
+    bloc.contentFeedbackSink.add('x');
+    expect(enabled).toEqual([]);
+    bloc.imagesSink.add(photo);
+    bloc.projectSink.add(bloc.projectStream.value!.copyWith(new ProjectModel('P1')));
+    expect(enabled).toEqual([false, true]);
+  });
+
+  it('publishes nothing for an empty project list', async () => {
+    api.projectGetProjectList!.mockResolvedValue(envelope(BaseResponseOfListOfprojectCategory, { data: [] }));
+    bloc.getListProject();
+    await flush();
+    expect(bloc.projectStream.hasValue).toBe(false);
+  });
+
+  it('choosing another area clears the chosen basin, also when the new area has no basins', async () => {
+    bloc.getListArea('P1');
+    await flush();
+    bloc.basinSink.add(chosen('B1'));
+    api.basinGetBasinList!.mockResolvedValue(envelope(BaseResponseOfListOfbasinCategory, { data: [] }));
+    bloc.getListBasin('A2');
+    await flush();
+    expect(bloc.basinStream.value?.current).toBeUndefined();
+  });
+
+  it('fills the form from a scanned tree, before publishing the tree', async () => {
+    api.feedbackGetTreeByQR!.mockResolvedValue(
+      envelope(BaseResponseOforvsTreeByQR, { data: { id: 'T1', project_Id: 'P1', projectName: 'Công viên', area_Id: 'A1', basin_Id: 'B1', name: 'Sao đen' } }),
+    );
+    const names: string[] = [];
+    bloc.feedbackQrStream.subscribe(() => names.push(bloc.treeName));
+    bloc.getTreeByQRId('T1');
+    await flush();
+    expect(names).toEqual(['Sao đen']);
+    expect([bloc.projectStream.value?.current?.id, bloc.projectStream.value?.list, bloc.areaStream.value?.current?.id, bloc.basinStream.value?.current?.id, bloc.treeCode]).toEqual(['P1', [], 'A1', 'B1', '']);
+  });
+
+  it('a lookup without tree is a failure and changes nothing', async () => {
+    api.feedbackGetTreeByQR!.mockResolvedValue(envelope(BaseResponseOforvsTreeByQR, {}));
+    bloc.getTreeByQRId('T9');
+    await flush();
+    expect(bloc.feedbackQrStream.hasValue).toBe(false);
+    expect(bloc.errorStream.value).not.toBe('');
+  });
+
+  it('sends the choices, the tree, the uploaded URLs and the trimmed text, never a tree id', async () => {
+    api.feedbackGetTreeByQR!.mockResolvedValue(envelope(BaseResponseOforvsTreeByQR, { data: { id: 'T1', project_Id: 'P1', area_Id: 'A1', basin_Id: 'B1', name: 'Sao đen', code: 'SD-1' } }));
+    bloc.getTreeByQRId('T1');
+    await flush();
+    bloc.contentFeedbackSink.add('  lá vàng ');
+    bloc.imagesSink.add([{ path: 'a.jpg' }, { path: 'b.jpg' }]);
+    const result = await bloc.sendFeedback();
+    expect(result?.isSuccess).toBe(true);
+    expect(sent()).toEqual({
+      userId: 'U1',
+      project_Id: 'P1',
+      area_Id: 'A1',
+      basin_Id: 'B1',
+      treeName: 'Sao đen',
+      treeCode: 'SD-1',
+      imageReport: ['https://storage.example/a.jpg', 'https://storage.example/b.jpg'],
+      content: 'lá vàng',
+    });
+  });
+
+  it('without a stored user id refuses to send the photos, with a message', async () => {
+    fakes.preferences.values.set('keyUserId', '');
+    bloc.imagesSink.add(photo);
+    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+    expect(bloc.errorStream.value).toBe(noUserIdMessage);
+    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, boolean | undefined]>([
+    ['a reply without status', () => api.feedbackSetFeedbackReport!.mockResolvedValue(envelope(BaseResponseOfBaseValidate, {})), undefined],
+    ['a failed request', () => api.feedbackSetFeedbackReport!.mockRejectedValue(apiError({ status: 400, data: { message: 'SUCCESS' } })), false],
+  ])('%s', async (_name, arrange, success) => {
+    arrange();
+    const result = await bloc.sendFeedback();
+    expect(result?.isSuccess).toBe(success);
+    expect(bloc.errorStream.value).toBe('');
+  });
+
+  it('a failed upload fails the send after ending the overlay; one send at a time', async () => {
+    bloc.imagesSink.add(photo);
+    fakes.gcloud.uploadFile.mockRejectedValueOnce(new Error('quota'));
+    await expect(bloc.sendFeedback()).rejects.toThrow('quota');
+    expect(bloc.loadingScreenStream.value?.isSubmit).toBe(false);
+    const first = bloc.sendFeedback();
+    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+    await first;
+    expect(api.feedbackSetFeedbackReport).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,169 @@
+import { OrvsFeedbackSet, type OrvsTreeByQR } from '@orvela/api';
+import { combineLatest, map, type Observable } from 'rxjs';
+
+import { BaseBloc } from '../../base_bloc';
+import type { LocalFile } from '../../model/job_model';
+import { CurrentProjectModel } from '../../model/project_model';
+import { safeAdd } from '../../utils/rx';
+import { noUserIdMessage, settleAll } from '../uploads';
+import { ValueSubject } from '../value_subject';
+import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree } from './feedback_rules';
+
+/** A QR lookup whose reply carries no tree. */
+class NoTreeFound extends Error {}
+
+/** The tree feedback form: project, area and basin, the tree, the text and the photos, and the sending. */
+export class FeedbackBloc extends BaseBloc {
+  readonly projectStream = new ValueSubject<CurrentProjectModel>();
+  readonly areaStream = new ValueSubject<CurrentProjectModel>();
+  readonly basinStream = new ValueSubject<CurrentProjectModel>();
+  readonly feedbackQrStream = new ValueSubject<OrvsTreeByQR>();
+  readonly contentFeedbackStream = new ValueSubject<string>();
+  readonly imagesStream = new ValueSubject<LocalFile[]>();
+  readonly projectSink = this.projectStream.sink;
+  readonly areaSink = this.areaStream.sink;
+  readonly basinSink = this.basinStream.sink;
+  readonly contentFeedbackSink = this.contentFeedbackStream.sink;
+  readonly imagesSink = this.imagesStream.sink;
+  treeName = '';
+  treeCode = '';
+  private _sending = false;
+
+  get contentFeedback(): string | undefined {
+    return this.contentFeedbackStream.value;
+  }
+
+  /** Whether the send button is on; nothing until the project, the text and the photos have each a value. */
+  get enableFeedbackStream(): Observable<boolean> {
+    return combineLatest([this.projectStream, this.contentFeedbackStream, this.imagesStream]).pipe(
+      map(([project, content, images]) => canSendFeedback(project, content, images)),
+    );
+  }
+
+  getListProject(): void {
+    void this.load(
+      () => this.repository.api.getProjectApi().projectGetProjectList(),
+      (reply) => {
+        const choices = choicesOf(reply.data?.data);
+        if (choices) safeAdd(this.projectStream, choices);
+      },
+    );
+  }
+
+  getListArea(projectId: string): void {
+    this.areaSink.add(new CurrentProjectModel());
+    this.basinSink.add(new CurrentProjectModel());
+    void this.load(
+      () => this.repository.api.getAreaApi().areaGetAreaList(projectId),
+      (reply) => {
+        const choices = choicesOf(reply.data?.data);
+        if (choices) safeAdd(this.areaStream, choices);
+      },
+    );
+  }
+
+  /** A basin chosen in another area does not belong to this one: the choice is cleared first. */
+  getListBasin(areaId: string): void {
+    this.basinSink.add(new CurrentProjectModel());
+    void this.load(
+      () => this.repository.api.getBasinApi().basinGetBasinList(areaId),
+      (reply) => {
+        const choices = choicesOf(reply.data?.data);
+        if (choices) safeAdd(this.basinStream, choices);
+      },
+    );
+  }
+
+  getTreeByQRId(id: string): void {
+    this.showScreenLoading({ isSubmit: true });
+    void this.load(
+      () => this.repository.api.getFeedbackApi().feedbackGetTreeByQR(id),
+      (reply) => {
+        const tree = reply.data?.data;
+        if (!tree) throw new NoTreeFound(`no tree for ${id}`);
+        this.addData(tree);
+        safeAdd(this.feedbackQrStream, tree);
+      },
+      () => this.completeScreenLoading({ isSubmit: true }),
+    );
+  }
+
+  addData(tree: OrvsTreeByQR): void {
+    const [project, area, basin] = selectorsOfTree(tree, this.projectStream.value);
+    safeAdd(this.projectStream, project);
+    safeAdd(this.areaStream, area);
+    safeAdd(this.basinStream, basin);
+    this.treeName = tree.name ?? '';
+    this.treeCode = tree.code ?? '';
+  }
+
+  /**
+   * Uploads the photos and sends the feedback. None when nothing was sent: a send already in
+   * flight, no stored user id for the photos (the message is on `errorStream`), or a reply
+   * without status. A failed request gives its text as a failure, never as a status.
+   */
+  async sendFeedback(): Promise<FeedbackResult | undefined> {
+    if (this._sending) return undefined;
+    this._sending = true;
+    try {
+      const photos = this.imagesStream.value ?? [];
+      let urls: string[] = [];
+      if (photos.length > 0) {
+        const uploaded = await this.uploadFiles(photos);
+        if (uploaded === undefined) {
+          this.lastError = noUserIdMessage;
+          safeAdd(this.errorStream, noUserIdMessage);
+          return undefined;
+        }
+        urls = uploaded;
+      }
+      const body = this._body(urls);
+      this.showScreenLoading({ isSubmit: true });
+      try {
+        const status = (await this.repository.api.getFeedbackApi().feedbackSetFeedbackReport(body)).data?.status;
+        return status === undefined ? undefined : FeedbackResult.replied(status);
+      } catch (error) {
+        return FeedbackResult.failed(String(error));
+      } finally {
+        this.completeScreenLoading({ isSubmit: true });
+      }
+    } finally {
+      this._sending = false;
+    }
+  }
+
+  /** The download URLs in the order of the photos; none without a stored user id. */
+  async uploadFiles(files: readonly LocalFile[]): Promise<string[] | undefined> {
+    this.showScreenLoading({ isSubmit: true });
+    try {
+      const userId = this.preferences.userId;
+      if (userId === '') return undefined;
+      return await settleAll(files.map((file) => this.repository.gcloud.uploadFile(file, userId)));
+    } finally {
+      this.completeScreenLoading({ isSubmit: true });
+    }
+  }
+
+  private _body(urls: readonly string[]): OrvsFeedbackSet {
+    return OrvsFeedbackSet((b) => {
+      b.userId = this.preferences.userId;
+      b.projectId = this.projectStream.value?.current?.id;
+      b.areaId = this.areaStream.value?.current?.id;
+      b.basinId = this.basinStream.value?.current?.id;
+      b.treeName = this.treeName;
+      b.treeCode = this.treeCode;
+      b.imageReport.replace(urls);
+      b.content = (this.contentFeedback ?? '').trim();
+    });
+  }
+
+  override dispose(): void {
+    this.projectStream.complete();
+    this.areaStream.complete();
+    this.basinStream.complete();
+    this.contentFeedbackStream.complete();
+    this.imagesStream.complete();
+    this.feedbackQrStream.complete();
+    super.dispose();
+  }
+}
