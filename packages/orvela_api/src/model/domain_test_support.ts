@@ -70,6 +70,7 @@ function scalar(type: FullType, name: string, variant: number): unknown {
   if (type === types.int) return 7 + variant;
   if (type === types.real) return 2.5 + variant;
   if (type === types.bool) return variant % 2 === 0;
+  if (type === types.dateTime) return `2024-02-0${variant + 1}T10:11:12.345Z`;
   if (type === types.json) return { k: [variant, 'v', null, { deep: true }], n: null };
   throw new Error(`no sample for ${type.typeName}`);
 }
