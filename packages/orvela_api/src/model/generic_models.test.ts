@@ -1,5 +1,5 @@
 import { standardSerializers } from '../serializers';
-import type { AnyModelDef } from './engine';
+import { listOf, type AnyModelDef } from './engine';
 import * as fx from './generic_model_fixtures';
 import * as m from './generic_models';
 
@@ -71,6 +71,28 @@ interface ModelValueLike {
 }
 type AnyBuilder = { replace(v: unknown): AnyBuilder; build(): ModelValueLike; [slot: string]: unknown };
 
+// The element types of the registered models' list fields among the generic models.
+const listElements = new Set([
+  'CoreObject',
+  'OrvAction',
+  'OrvActionMenu',
+  'OrvCfgAction',
+  'OrvCfgMenu',
+  'OrvCfgMenuAction',
+  'OrvCfgMenuRole',
+  'OrvCfgRoleMenu',
+  'OrvMenu',
+  'OrvRole',
+  'OrvRoleType',
+  'OrvUserPermissionInfo',
+  'OrvsTree',
+  'SentNotify',
+  'UserCategory',
+  'ViewField',
+  'ViewGridFlex',
+  'ViewGroup',
+]);
+
 const decode = (json: unknown, def: AnyModelDef) => standardSerializers.deserialize(json, def) as ModelValueLike;
 const encode = (value: unknown, def: AnyModelDef) => standardSerializers.serialize(value, def);
 
@@ -123,6 +145,16 @@ describe('generic models', () => {
       const value = decode(json, def) as ModelValueLike & { toBuilder?: () => { build(): unknown } };
       expect(typeof value.toBuilder === 'function').toBe(withToBuilder.has(name));
       if (value.toBuilder) expect(value.toBuilder().build()).toBe(value);
+    });
+
+    it(`${listElements.has(name) ? 'has' : 'has no'} list factory in the registry`, () => {
+      const lists = listOf(def);
+      expect(standardSerializers.hasListFactory(lists)).toBe(listElements.has(name));
+      if (!listElements.has(name)) return;
+      expect(standardSerializers.newBuilder(lists).length).toBe(0);
+      const read = standardSerializers.deserialize([json, json], lists) as readonly ModelValueLike[];
+      expect(read.map((v) => v.equals(decode(json, def)))).toEqual([true, true]);
+      expect(JSON.stringify(standardSerializers.serialize(read, lists))).toBe(JSON.stringify([json, json]));
     });
 
     it('is unequal to a value that differs in any one member', () => {
