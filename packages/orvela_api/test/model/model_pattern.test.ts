@@ -260,6 +260,13 @@ describe('equality and hash', () => {
     expect(attach().equals(new OrvsUserSignBuilder().build())).toBe(false);
   });
 
+  it('is false against builders, plain objects and texts', () => {
+    const v = attach('l');
+    for (const other of [v.toBuilder(), new OrvsUserSignBuilder(), {}, 'OrvsJobAttach {\n  link=l,\n}', null, undefined]) {
+      expect(v.equals(other)).toBe(false);
+    }
+  });
+
   it('gives the fixed hashes of values made of constants only', () => {
     const UserLock = defineModel('UserLock', { userId: f.text() });
     const UserAllOf = defineModel('UserAllOf', { userId: f.text(), username: f.text(), password: f.text() });

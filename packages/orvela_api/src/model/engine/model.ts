@@ -7,7 +7,6 @@ import {
   SHAPE_MODEL,
   SHAPE_SCALAR,
   SLOTS,
-  metaOf,
   type FieldMeta,
   type ModelBuilderLike,
   type ModelMeta,
@@ -220,6 +219,8 @@ export type BuilderOf<D> = D extends ModelDef<infer N, infer S, infer O> ? Model
 const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toBuilder', 'update', 'replace', 'build', 'constructor']);
 const MASKED = /password|secret/i;
 
+const BUILDER_META: unique symbol = Symbol('builder of');
+
 // The nesting counter of the text form, shared by all renderings in progress.
 let indent = 0;
 
@@ -230,7 +231,7 @@ abstract class ValueBase implements ModelValueLike {
   equals(other: unknown): boolean {
     if (this === other) return true;
     const meta = this[META];
-    if (metaOf(other) !== meta) return false;
+    if (!meta.isValue(other)) return false;
     const a = this[SLOTS];
     const b = (other as ModelValueLike)[SLOTS];
     for (let i = 0; i < a.length; i++) {
@@ -277,13 +278,13 @@ abstract class ValueBase implements ModelValueLike {
 abstract class BuilderBase implements ModelBuilderLike {
   /** @internal */ _held: ModelValueLike | undefined = undefined;
   /** @internal */ _slots: unknown[] | undefined = undefined;
-  declare readonly [META]: ModelMeta;
+  declare readonly [BUILDER_META]: ModelMeta;
 
   /** @internal The slots, unpacking a held value first. */
   _open(): unknown[] {
     const held = this._held;
     if (held !== undefined) {
-      const fields = this[META].fields();
+      const fields = this[BUILDER_META].fields();
       const src = held[SLOTS];
       const slots = new Array<unknown>(fields.length);
       for (let i = 0; i < fields.length; i++) {
@@ -300,7 +301,7 @@ abstract class BuilderBase implements ModelBuilderLike {
     }
     let slots = this._slots;
     if (slots === undefined) {
-      slots = new Array<unknown>(this[META].fields().length).fill(undefined);
+      slots = new Array<unknown>(this[BUILDER_META].fields().length).fill(undefined);
       this._slots = slots;
     }
     return slots;
@@ -311,7 +312,7 @@ abstract class BuilderBase implements ModelBuilderLike {
     const slots = this._open();
     let v = slots[i];
     if (v === undefined) {
-      const fm = this[META].fields()[i]!;
+      const fm = this[BUILDER_META].fields()[i]!;
       if (fm.shape === SHAPE_LIST) slots[i] = v = newListBuilder(fm, undefined);
       else if (fm.shape === SHAPE_MODEL) slots[i] = v = fm.model!.newBuilder();
     }
@@ -321,18 +322,18 @@ abstract class BuilderBase implements ModelBuilderLike {
   /** @internal */
   _set(i: number, v: unknown): void {
     const slots = this._open();
-    const fm = this[META].fields()[i]!;
+    const fm = this[BUILDER_META].fields()[i]!;
     if (v === null || v === undefined) {
       slots[i] = undefined;
     } else if (fm.shape === SHAPE_LIST) {
       if (v instanceof ListBuilder) slots[i] = v;
       else if (typeof v === 'object' && Symbol.iterator in v) slots[i] = newListBuilder(fm, v as Iterable<unknown>);
-      else throw new ArgumentError(`${this[META].className}.${fm.name} takes a list builder or a list`);
+      else throw new ArgumentError(`${this[BUILDER_META].className}.${fm.name} takes a list builder or a list`);
     } else if (fm.shape === SHAPE_MODEL) {
       const nested = fm.model!;
       if (nested.isValue(v)) slots[i] = nested.builderHolding(v);
-      else if (metaOf(v) === nested) slots[i] = v;
-      else throw new ArgumentError(`${this[META].className}.${fm.name} takes a builder or a value of ${nested.className}`);
+      else if (v instanceof BuilderBase && v[BUILDER_META] === nested) slots[i] = v;
+      else throw new ArgumentError(`${this[BUILDER_META].className}.${fm.name} takes a builder or a value of ${nested.className}`);
     } else {
       slots[i] = v;
     }
@@ -344,7 +345,7 @@ abstract class BuilderBase implements ModelBuilderLike {
   }
 
   replace(value: unknown): this {
-    if (!this[META].isValue(value)) throw new ArgumentError(`replace takes a value of ${this[META].className}`);
+    if (!this[BUILDER_META].isValue(value)) throw new ArgumentError(`replace takes a value of ${this[BUILDER_META].className}`);
     this._held = value;
     this._slots = undefined;
     return this;
@@ -353,7 +354,7 @@ abstract class BuilderBase implements ModelBuilderLike {
   build(): ModelValueLike {
     const held = this._held;
     if (held !== undefined) return held;
-    const meta = this[META];
+    const meta = this[BUILDER_META];
     const fields = meta.fields();
     const slots = this._slots ?? new Array<unknown>(fields.length).fill(undefined);
     let value: ModelValueLike;
@@ -450,7 +451,7 @@ export function defineModel<
     },
   };
   Object.defineProperty(Value.prototype, META, { value: meta });
-  Object.defineProperty(Builder.prototype, META, { value: meta });
+  Object.defineProperty(Builder.prototype, BUILDER_META, { value: meta });
   if (options?.toBuilder !== false) {
     Object.defineProperty(Value.prototype, 'toBuilder', {
       value: function toBuilder(this: ModelValueLike) {
