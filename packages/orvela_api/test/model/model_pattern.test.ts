@@ -352,6 +352,8 @@ describe('text form', () => {
     )!;
     expect(reply.toString()).toContain('loginSecret=***,');
     expect(reply.toString()).not.toContain('s3cr3t');
+    // A flag named after the password is no secret.
+    expect(reply.toString()).toContain('isCreatePassword=true,');
   });
 
   it('indents every level of a tree and lists of nested models', () => {

@@ -516,7 +516,9 @@ function resolveFields(className: string, table: FieldTable, self: ModelMeta): r
       const fd = table[name]!;
       const wire = fd.wire ?? name;
       if (wire === '__proto__') throw new ArgumentError(`${className}: wire key "__proto__" is not allowed`);
-      const base = { name, wire, index, required: fd.required, masked: MASKED.test(name) };
+      // Only secret texts are masked: a flag such as `isCreatePassword` tells nothing secret.
+      const holdsText = fd.shape === 'scalar' ? fd.type === types.text : fd.shape === 'list' && fd.element === types.text;
+      const base = { name, wire, index, required: fd.required, masked: holdsText && MASKED.test(name) };
       if (fd.shape === 'scalar') {
         return Object.freeze({ ...base, shape: SHAPE_SCALAR, type: fd.type, element: undefined, model: undefined });
       }
