@@ -3,14 +3,22 @@
 import fc from 'fast-check';
 import { allModels, standardSerializers } from '../serializers';
 import { populated } from './domain_test_support';
-import { DeserializationError, type AnyModelDef, type FullType } from './engine';
+import { DeserializationError, META, type AnyModelDef, type FullType } from './engine';
 
 interface Value {
   equals(other: unknown): boolean;
 }
 type Envelope = AnyModelDef & FullType<Value>;
 
-const envelopes = allModels().filter((m) => m.className.startsWith('BaseResponseOf')) as Envelope[];
+// Every model that opens with the five reply members: the BaseResponseOf envelopes and the paged lists.
+const replyMembers = 'statusCode message status data error';
+const envelopes = allModels().filter(
+  (m) =>
+    m[META].fields()
+      .slice(0, 5)
+      .map((fm) => fm.name)
+      .join(' ') === replyMembers,
+) as Envelope[];
 
 // What comes off the wire: JSON text parsed, so only JSON survives.
 const wire = (v: unknown): unknown => JSON.parse(JSON.stringify(v) ?? 'null') as unknown;
@@ -160,6 +168,12 @@ describe.each(envelopes.map((env) => [env.className, env] as const))('%s on bad 
       { numRuns: RUNS.mutated },
     );
   });
+});
+
+it('covers every reply envelope, the exchanged ones and the paged lists included', () => {
+  const names = envelopes.map((m) => m.className);
+  expect(names.filter((n) => n.startsWith('BaseResponseOf'))).toHaveLength(62);
+  expect(names).toEqual(expect.arrayContaining(['BaseResponseOfString', 'ResponseListOfListOfObject']));
 });
 
 afterAll(() => {
