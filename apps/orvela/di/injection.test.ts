@@ -1,0 +1,98 @@
+import { OrvelaApi } from '@orvela/api';
+import {
+  AuthRepository,
+  ConnectivityResult,
+  DevicePushId,
+  Environment,
+  JobBloc,
+  LoginBloc,
+  Session,
+  SessionFirestore,
+  UninitialisedErrorReporter,
+  type BlocPlatform,
+} from '@orvela/bloc';
+
+import { MemoryPreferences } from '../bloc_impl/testing/fakes';
+import { _injectBloc, blocTypes, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type StartUpDeps } from './injection';
+import { ServiceLocator } from './service_locator';
+
+function fakeDeps(overrides: Partial<StartUpDeps> = {}): StartUpDeps & { pushDone: () => void } {
+  let pushDone!: () => void;
+  const push = new Promise<void>((resolve) => (pushDone = resolve));
+  const platform: BlocPlatform = {
+    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+    errorReporter: new UninitialisedErrorReporter(),
+    imageCompressor: { compressToJpegBase64: async () => undefined, readBase64: async () => '' },
+    account: { signOutFirebase: async () => {}, removeUserPushInfo: async () => {} },
+    devicePushId: new DevicePushId(),
+    firebaseSignIn: { customSignIn: async () => {} },
+  };
+  return {
+    environmentSettings: () => ({ endpoint: 'https://dev.example', identityUrl: 'https://id.example', appId: 'app' }),
+    initPlatformState: () => push,
+    createPreferences: () => new MemoryPreferences(),
+    apiBaseUrl: () => 'https://api.example',
+    firebase: () => ({
+      auth: { signInWithCustomToken: jest.fn() },
+      firestore: { arrayUnion: jest.fn() },
+      storage: { upload: jest.fn(), downloadUrl: jest.fn() },
+      functions: { call: jest.fn() },
+    }),
+    createAuthRepository: (environment) => new (class extends AuthRepository {
+      constructor(readonly environment: Environment) {
+        super();
+      }
+      loginUser = jest.fn();
+      loginGuest = jest.fn();
+      getToken = jest.fn();
+    })(environment),
+    platform: () => platform,
+    pushDone,
+    ...overrides,
+  };
+}
+
+describe('configureDependencies', () => {
+  it('registers in order, with shared singletons and a new BLoC per request, before the push set-up ends', async () => {
+    const locator = new ServiceLocator();
+    const deps = fakeDeps();
+    await configureDependencies(deps, locator);
+    expect(locator.keys).toEqual([Environment, PreferencesKey, OrvelaApi, GCloudRepositoryKey, AuthRepository, RepositoryKey, SessionFirestore, Session, ...blocTypes]);
+    expect(blocTypes).toHaveLength(17);
+    for (const key of [Environment, PreferencesKey, Session, RepositoryKey, OrvelaApi]) expect(locator.get<unknown>(key)).toBe(locator.get<unknown>(key));
+    const [a, b] = [locator.get(LoginBloc), locator.get(LoginBloc)];
+    expect(a).not.toBe(b);
+    expect(a).toBeInstanceOf(LoginBloc);
+    const job = locator.get(JobBloc);
+    for (const bloc of [a, b, job]) {
+      expect(bloc.repository).toBe(locator.get(RepositoryKey));
+      expect(bloc.preferences).toBe(locator.get(PreferencesKey));
+      expect(bloc.session).toBe(locator.get(Session));
+    }
+    expect(locator.get(RepositoryKey).api).toBe(locator.get(OrvelaApi));
+    deps.pushDone();
+  });
+
+  it('fails with the first failing step and keeps what was registered before it', async () => {
+    const locator = new ServiceLocator();
+    const failing = new MemoryPreferences();
+    failing.initPreferences = () => Promise.reject(new Error('store unavailable'));
+    await expect(configureDependencies(fakeDeps({ createPreferences: () => failing }), locator)).rejects.toThrow('store unavailable');
+    expect(locator.keys).toEqual([Environment, PreferencesKey]);
+  });
+
+  it('is not stopped by a failing push set-up', async () => {
+    const locator = new ServiceLocator();
+    await expect(configureDependencies(fakeDeps({ initPlatformState: () => Promise.reject(new Error('push')) }), locator)).resolves.toBeUndefined();
+  });
+
+  it('_injectBloc passes the repository, the preferences and the session to every BLoC', () => {
+    const locator = new ServiceLocator();
+    const repository = { api: {}, auth: {}, gcloud: {}, platform: fakeDeps().platform(() => ({}) as SessionFirestore) } as never;
+    const preferences = new MemoryPreferences();
+    const session = {} as Session;
+    _injectBloc(repository, session, preferences, locator);
+    const bloc = locator.get(LoginBloc);
+    expect([bloc.repository, bloc.preferences, bloc.session]).toEqual([repository, preferences, session]);
+  });
+});

@@ -1,0 +1,152 @@
+import { Subject } from 'rxjs';
+
+import { OrvelaApi } from '@orvela/api';
+import {
+  AuthRepository,
+  CareProcessBodyBloc,
+  ChangePasswordBloc,
+  DetailGreenTreeBloc,
+  DevicePushId,
+  DocumentDetailPageBloc,
+  DocumentTypePageBloc,
+  Environment,
+  FeedbackBloc,
+  ForgotPasswordBloc,
+  HomeBloc,
+  HomeTabBloc,
+  JobBloc,
+  JobDetailBloc,
+  L,
+  LibraryGreenTreeBloc,
+  LoginBloc,
+  NewPasswordBloc,
+  ProfileBloc,
+  RegisterBloc,
+  SendOtpBloc,
+  Session,
+  SessionFirestore,
+  type ActionStatus,
+  type BaseBloc,
+  type BlocConstructor,
+  type BlocPlatform,
+  type EnvironmentSettings,
+  type GCloudRepository,
+  type Preferences,
+  type Repository,
+} from '@orvela/bloc';
+
+import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
+import { DeviceAccountImpl } from '../bloc_impl/repository/device_account_impl';
+import { GCloudRepositoryImpl } from '../bloc_impl/repository/gcloud_repository_impl';
+import { PreferencesImpl } from '../bloc_impl/repository/preferences_impl';
+import { RepositoryImpl } from '../bloc_impl/repository/repository_impl';
+import { SessionFireStoreImpl } from '../bloc_impl/session/session_firestore_impl';
+import { SessionImpl } from '../bloc_impl/session/session_impl';
+import { environmentSettings } from '../bloc_impl/environment_settings';
+import { appConfig } from '../config/app_config';
+import { initPlatformState } from '../onesignal';
+import { connectivity } from '../platform/connectivity';
+import { errorReporter } from '../platform/error_reporter';
+import { initFirebase, type FirebaseServices } from '../platform/firebase';
+import { ExpoImageCompressor } from '../platform/image_compressor';
+import { AppInterceptors } from './app_interceptor';
+import { ServiceLocator, TypeKey } from './service_locator';
+
+/** The app's one service locator. */
+export const getIt = new ServiceLocator();
+
+// Keys of the types that are interfaces (no class at run time).
+export const PreferencesKey = new TypeKey<Preferences>('Preferences');
+export const GCloudRepositoryKey = new TypeKey<GCloudRepository>('GCloudRepository');
+export const RepositoryKey = new TypeKey<Repository>('Repository');
+
+/** What start-up is built from; tests replace the platform parts. */
+export interface StartUpDeps {
+  environmentSettings: () => EnvironmentSettings;
+  initPlatformState: (environment: Environment) => Promise<void>;
+  createPreferences: () => Preferences;
+  apiBaseUrl: () => string | undefined;
+  firebase: () => FirebaseServices;
+  createAuthRepository: (environment: Environment) => AuthRepository;
+  platform: (sessionFirestore: () => SessionFirestore) => BlocPlatform;
+}
+
+export const defaultStartUpDeps: StartUpDeps = {
+  environmentSettings: () => environmentSettings(),
+  initPlatformState: (environment) => initPlatformState(environment),
+  createPreferences: () => new PreferencesImpl(),
+  apiBaseUrl: () => appConfig().apiBaseUrl || undefined,
+  firebase: () => initFirebase(appConfig()),
+  createAuthRepository: (environment) => new AuthRepositoryImpl(environment),
+  platform: (sessionFirestore) => ({
+    connectivity,
+    errorReporter,
+    imageCompressor: new ExpoImageCompressor(),
+    account: new DeviceAccountImpl(),
+    devicePushId: new DevicePushId(),
+    firebaseSignIn: { customSignIn: (token) => sessionFirestore().customSignIn(token) },
+  }),
+};
+
+/** Fills the service locator once at start-up, in this order. */
+export async function configureDependencies(deps: StartUpDeps = defaultStartUpDeps, locator: ServiceLocator = getIt): Promise<void> {
+  locator.registerLazySingleton(Environment, () => Environment.dev(deps.environmentSettings()));
+  const environment = locator.get(Environment);
+
+  // Runs on by itself; a failure must not stop start-up.
+  deps.initPlatformState(environment).catch((e: unknown) => L().e('push set-up failed', e));
+
+  locator.registerLazySingleton(PreferencesKey, deps.createPreferences);
+  const preferences = locator.get(PreferencesKey);
+  await preferences.initPreferences();
+
+  // The session is registered later; the interceptor looks it up per request.
+  locator.registerSingleton(OrvelaApi, new OrvelaApi([new AppInterceptors(() => locator.get(Session))], { baseUrl: deps.apiBaseUrl() }));
+  const api = locator.get(OrvelaApi);
+
+  const firebase = deps.firebase();
+
+  locator.registerSingleton(GCloudRepositoryKey, new GCloudRepositoryImpl(firebase.firestore, firebase.storage, firebase.functions));
+  const gcloud = locator.get(GCloudRepositoryKey);
+
+  locator.registerSingleton(AuthRepository, deps.createAuthRepository(environment));
+  const auth = locator.get(AuthRepository);
+
+  locator.registerSingleton(RepositoryKey, new RepositoryImpl(api, auth, gcloud, deps.platform(() => locator.get(SessionFirestore))));
+  const repository = locator.get(RepositoryKey);
+
+  locator.registerSingleton(SessionFirestore, new SessionFireStoreImpl(firebase.auth, new Subject<ActionStatus>()));
+  const sessionFirestore = locator.get(SessionFirestore);
+
+  locator.registerSingleton(Session, new SessionImpl(preferences, repository, sessionFirestore));
+  const session = locator.get(Session);
+
+  _injectBloc(repository, session, preferences, locator);
+}
+
+type BlocType = BlocConstructor<BaseBloc> & { create(this: BlocConstructor<BaseBloc>, r: Repository, p: Preferences, s: Session): BaseBloc };
+
+/** The 17 BLoCs, in this order; each request builds a new one over the shared three. */
+export const blocTypes: readonly BlocType[] = [
+  LoginBloc,
+  ForgotPasswordBloc,
+  NewPasswordBloc,
+  SendOtpBloc,
+  RegisterBloc,
+  ProfileBloc,
+  HomeBloc,
+  JobBloc,
+  JobDetailBloc,
+  ChangePasswordBloc,
+  FeedbackBloc,
+  DetailGreenTreeBloc,
+  LibraryGreenTreeBloc,
+  CareProcessBodyBloc,
+  DocumentTypePageBloc,
+  DocumentDetailPageBloc,
+  HomeTabBloc,
+];
+
+export function _injectBloc(repository: Repository, session: Session, preferences: Preferences, locator: ServiceLocator = getIt): void {
+  for (const type of blocTypes) locator.registerFactory(type, () => type.create(repository, preferences, session));
+}
