@@ -185,10 +185,7 @@ describe.each(rows)('%s', (className, env) => {
 describe('envelopes of different classes', () => {
   it('are never equal with equal members', () => {
     const values = rows.map(([, env]) => read({ statusCode: 5, message: 'm' }, env));
-    values.forEach((v, i) => {
-      const next = values[(i + 1) % values.length]!;
-      expect(v.equals(next)).toBe(false);
-    });
+    values.forEach((a, i) => values.forEach((b, j) => expect(a.equals(b)).toBe(i === j)));
   });
 
   it('serialize through the registry the facade uses, under their own wire names', () => {

@@ -1,4 +1,5 @@
 import { BaseResponseOfDashboarJob } from './base_response_of_dashboar_job';
+import { BaseResponseOfListOfDarhBoardTimeLine } from './base_response_of_list_of_darh_board_time_line';
 import { BaseResponseOfListOfcoreObject } from './base_response_of_list_ofcore_object';
 import { BaseResponseOfListOfjobTypeCategory } from './base_response_of_list_ofjob_type_category';
 import { BaseResponseOfListOflibraryCategory } from './base_response_of_list_oflibrary_category';
@@ -184,6 +185,18 @@ describe('list envelopes', () => {
 });
 
 describe('dashboard envelopes', () => {
+  it('fail on a timeline reply holding only "data", naming statusCode', () => {
+    const cause = rootCause({ data: [] }, BaseResponseOfListOfDarhBoardTimeLine);
+    expect(cause).toBeInstanceOf(MissingFieldError);
+    expect(cause).toMatchObject({ className: 'BaseResponseOfListOfDarhBoardTimeLine', fieldName: 'statusCode' });
+  });
+
+  it('fail on a timeline entry that is not an object', () => {
+    expect(
+      readFailure({ statusCode: 1, data: [{ icon: 'i' }, 'x'] }, BaseResponseOfListOfDarhBoardTimeLine).length,
+    ).toBeGreaterThan(2);
+  });
+
   it('fail while reading a job figure without "type"', () => {
     const chain = readFailure(
       { statusCode: 1, data: { dataJob: [{ type: 1 }, { label: 'x' }] } },
