@@ -1,7 +1,7 @@
 // The rules every reply envelope of the domain list follows, run over each of them.
 import { serializers, standardSerializers } from '../serializers';
 import { domainModels } from './domain_models';
-import { populated, read, readFailure, rootCause, thrownBy, written } from './domain_test_support';
+import { populated, read, rootCause, thrownBy, written } from './domain_test_support';
 import { ListBuilder, META, MissingFieldError, NestedFieldError, type AnyModelDef, type FullType } from './engine';
 import { SHAPE_LIST } from './engine/meta';
 
@@ -86,7 +86,7 @@ describe.each(rows)('%s', (className, env) => {
     ['a number', 3],
     ['a boolean', true],
   ])('fails to read %s as "data"', (_, data) => {
-    expect(readFailure({ statusCode: 1, data }, env).length).toBeGreaterThan(1);
+    expect(rootCause({ statusCode: 1, data }, env)).not.toBeInstanceOf(MissingFieldError);
   });
 
   it.each([

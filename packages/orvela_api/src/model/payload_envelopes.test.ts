@@ -73,7 +73,7 @@ describe('BaseResponseOfListOfObject', () => {
     ['a number', 1],
     ['a boolean', false],
   ])('fails to read %s as "data"', (_, data) => {
-    expect(readFailure({ statusCode: 0, data }, BaseResponseOfListOfObject).length).toBeGreaterThan(1);
+    expect(rootCause({ statusCode: 0, data }, BaseResponseOfListOfObject)).not.toBeInstanceOf(MissingFieldError);
   });
 
   // The registry's JSON step does not yet turn an object given for a list into its names and values.
