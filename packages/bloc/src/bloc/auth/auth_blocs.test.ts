@@ -152,7 +152,8 @@ describe('ForgotPasswordBloc', () => {
     const bloc = build(ForgotPasswordBloc, makeFakes({ getAccountApi: { accountSetUserForgetPassword: send } }));
     bloc.setPhoneValue('0901');
     await expect(bloc.setForgotPassword()).resolves.toBe(true);
-    expect(standardSerializers.serialize(send.mock.calls[0][0], UserForegetSet)).toEqual({ phone: '0901', loginName: '', birthday: '', idcard_no: '', verifyType: 0, udid: '' });
+    const body = standardSerializers.serialize(send.mock.calls[0][0], UserForegetSet) as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([['phone', '0901'], ['loginName', ''], ['birthday', ''], ['idcard_no', ''], ['verifyType', 0], ['udid', '']]);
   });
 });
 
