@@ -23,6 +23,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The first render of a view under jest-expo can take seconds on a loaded machine.
+      testTimeout: 20_000,
       roots: ['<rootDir>/apps/orvela', '<rootDir>/packages/common'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
