@@ -10,6 +10,8 @@ const swc = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first render of a view under jest-expo can take seconds on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
@@ -23,8 +25,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // The first render of a view under jest-expo can take seconds on a loaded machine.
-      testTimeout: 20_000,
       roots: ['<rootDir>/apps/orvela', '<rootDir>/packages/common'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
