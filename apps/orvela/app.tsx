@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, DialogHost, FlushBarHost, L, ScreenUtilInit, ThemeProvider } from '@orvela/common';
 
 import { isUserLogin } from './app_state';
+import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
 import { hideKeyboard } from './share/utils/hide_keyboard';
@@ -39,8 +40,13 @@ export function MyHomePage() {
   // The first page is chosen once; later moves between the signed-in and signed-out worlds
   // replace the whole stack from the screens.
   const [firstPage] = React.useState(() => (isUserLogin() ? <HomeContainer /> : <SplashPage />));
-  // Texts and dates are Vietnamese; the locale is only reported, as there is nothing to switch.
-  React.useState(appLocale);
+  // Texts and dates are Vietnamese whatever the device's language. The catalogue answers in
+  // Vietnamese before it has loaded too, so nothing waits for it.
+  const [locale] = React.useState(appLocale);
+  const [messages, setMessages] = React.useState(() => new S());
+  React.useEffect(() => {
+    new AppLocalizationDelegate().load({ languageCode: locale }).then(setMessages, () => undefined);
+  }, [locale]);
 
   return (
     <View
@@ -52,7 +58,9 @@ export function MyHomePage() {
     >
       <ScreenUtilInit>
         <DynamicTheme>
-          <ThemedApp firstPage={firstPage} />
+          <LocalizationScope.Provider value={messages}>
+            <ThemedApp firstPage={firstPage} />
+          </LocalizationScope.Provider>
         </DynamicTheme>
       </ScreenUtilInit>
     </View>

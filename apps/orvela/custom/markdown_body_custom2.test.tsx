@@ -32,6 +32,8 @@ describe('markdownBodyCustom2', () => {
     fireEvent.press(screen.getByTestId('markdown_image'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Sheet'));
     expect(screen.getByTestId('image_view_detail')).toBeTruthy();
+    // The modal route mounts the dev log box, which settles on the next tick.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     log.mockRestore();
     size.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { ScreenUtil, StyleApp } from '@orvela/common';
+import { DarkModeContext, ScreenUtil, StyleApp } from '@orvela/common';
 
 import { getTheme } from './theme';
 
@@ -75,6 +75,11 @@ describe('getTheme', () => {
     ['descStyle', StyleApp.descStyle(theme), { color: '#0000008A' }],
   ])('StyleApp: %s', (_name, style, expected) => {
     expect(style).toMatchObject(expected);
+  });
+
+  it('is light, so the dark-theme test is false', () => {
+    expect(DarkModeContext.isDarkTheme(theme)).toBe(false);
+    expect(DarkModeContext.isDarkTheme({ colorScheme: { ...theme.colorScheme, brightness: 'dark' } })).toBe(true);
   });
 
   it('gives nothing for a shortcut whose base style is missing', () => {
