@@ -7,6 +7,7 @@ import {
   MissingFieldError,
   MissingListFactoryError,
   NoSerializerError,
+  OrvCfgMenu,
   OrvsAccountSet,
   OrvsAccountValidate,
   OrvsJob,
@@ -211,6 +212,27 @@ describe('models and lists', () => {
   it('cuts a long input in the quote', () => {
     const e = readError({ statusCode: 'x', data: Array.from({ length: 5000 }, () => requiredJob) }, BaseResponseOfListOforvsJob);
     expect(e.input.length).toBeLessThan(300);
+  });
+});
+
+describe('nesting', () => {
+  const tree = (levels: number): Record<string, unknown> => {
+    const menu = (id: number) => ({ menuId: id, isExternalLink: false, isNavHeader: false, intPos: id, isAdmin: false, childCount: 1 });
+    let node: Record<string, unknown> = menu(levels);
+    for (let i = levels - 1; i > 0; i--) node = { ...menu(i), submenus: [node] };
+    return node;
+  };
+
+  it('reads and writes back a deep but real menu tree', () => {
+    const json = tree(100);
+    const menu = standardSerializers.deserialize(json, OrvCfgMenu)!;
+    expect(standardSerializers.serialize(menu, OrvCfgMenu)).toEqual(json);
+  });
+
+  it.each([300, 1500, 5000])('refuses a tree %i levels deep with the deserialization error', (levels) => {
+    const read = () => standardSerializers.deserialize(tree(levels), OrvCfgMenu);
+    expect(read).toThrow(DeserializationError);
+    expect(read).toThrow(/nested deeper than 256 models/);
   });
 });
 

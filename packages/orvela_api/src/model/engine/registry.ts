@@ -372,6 +372,9 @@ interface FieldPlan {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /** A model's precomputed reading and writing plan in one registry. */
+const MAX_MODEL_DEPTH = 256;
+let modelDepth = 0;
+
 export class ModelPlan implements Codec {
   readonly name: string;
   private readonly fields: readonly FieldPlan[];
@@ -401,14 +404,22 @@ export class ModelPlan implements Codec {
   }
 
   read(json: unknown): unknown {
-    if (this.reg._json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        fail(json, this.name, new JsonKindError('a JSON object', json));
+    // A reply nested deeper than any real one (menu trees are a few levels) is refused here,
+    // so that writing or comparing what was read can never exhaust the stack.
+    if (modelDepth >= MAX_MODEL_DEPTH) fail(json, this.name, new ArgumentError(`nested deeper than ${MAX_MODEL_DEPTH} models`));
+    modelDepth++;
+    try {
+      if (this.reg._json) {
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          fail(json, this.name, new JsonKindError('a JSON object', json));
+        }
+        return this.readObject(json as Record<string, unknown>);
       }
-      return this.readObject(json as Record<string, unknown>);
+      if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a flat form', json));
+      return this.readFlat(json);
+    } finally {
+      modelDepth--;
     }
-    if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a flat form', json));
-    return this.readFlat(json);
   }
 
   /** Reads a JSON object directly; the same as reading its flat form without null members. */
