@@ -16,7 +16,8 @@ describe('start-up', () => {
     const order: string[] = [];
     const slow = (name: string): StartUpStep => ({
       name,
-      run: () => new Promise<void>((resolve) => setTimeout(() => (order.push(name), resolve()), name === 'firebase' ? 20 : 0)),
+      run: () =>
+        new Promise<void>((resolve) => setTimeout(() => (order.push(name), resolve()), name === 'firebase' ? 20 : 0)),
     });
     const steps = [defaultStartUpSteps[0]!, defaultStartUpSteps[1]!, slow('firebase'), slow('dependencies')];
     await runStartUp(steps);

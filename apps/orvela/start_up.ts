@@ -1,7 +1,12 @@
+import { LoginBloc } from '@orvela/bloc';
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
+import { setLoginSource } from './app_state';
+import { appConfig } from './config/app_config';
 import { DialogUtil2 } from './custom/dialog_util2';
+import { configureDependencies as configureServiceLocator, getIt } from './di/injection';
 import { setCurrentScreen } from './platform/analytics';
+import { initFirebase as initFirebaseApp } from './platform/firebase';
 import { expoPermissionService } from './platform/permissions';
 
 // Start-up runs these steps once, in order, each awaited before the next.
@@ -21,11 +26,17 @@ export function setDialogDefaults(): void {
   DialogUtil2.defaultTitle = 'Thông báo';
 }
 
-/** Firebase initialisation; comes with the Firebase set-up. */
-export async function initFirebase(): Promise<void> {}
+/** Firebase from the build's settings (the sandbox's emulators when it names them). */
+export function initFirebase(): void {
+  initFirebaseApp(appConfig());
+}
 
-/** The service locator's configuration; comes with the service set-up. */
-export async function configureDependencies(): Promise<void> {}
+/** Fills the service locator; the root view then reads the sign-in flag through `LoginBloc`. */
+export async function configureDependencies(): Promise<void> {
+  await configureServiceLocator();
+  const login = getIt.get(LoginBloc);
+  setLoginSource(() => login.isLogin);
+}
 
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },

@@ -91,7 +91,11 @@ describe('DialogUtil2.confirm', () => {
     const onSubmit = jest.fn();
     let done: Promise<unknown> = Promise.resolve();
     act(() => {
-      done = DialogUtil2.confirm(null, <Text>Gửi?</Text>, onSubmit, { title: 'Xác nhận', cancelText: 'Không', submitText: 'Có' });
+      done = DialogUtil2.confirm(null, <Text>Gửi?</Text>, onSubmit, {
+        title: 'Xác nhận',
+        cancelText: 'Không',
+        submitText: 'Có',
+      });
     });
     expect(screen.getByText('Xác nhận')).toBeTruthy();
     fireEvent.press(screen.getByText(label));

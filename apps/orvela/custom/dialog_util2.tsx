@@ -54,7 +54,12 @@ export class DialogUtil2 {
     _context: unknown,
     content: React.ReactNode,
     onSubmit: () => void,
-    { title, cancelText, submitText, styleConfirm }: { title?: string; cancelText?: string; submitText?: string; styleConfirm?: TextStyle } = {},
+    {
+      title,
+      cancelText,
+      submitText,
+      styleConfirm,
+    }: { title?: string; cancelText?: string; submitText?: string; styleConfirm?: TextStyle } = {},
   ): Promise<T | undefined> {
     return showDialog<T>({
       barrierDismissible: false,

@@ -7,7 +7,13 @@ const assets = { picture: 'assets/images/smoke.svg', image: 'assets/images/img_c
 
 describe('EmptyWidget2', () => {
   it('shows the picture, the image, the title on one line and the message on at most two', () => {
-    render(<EmptyWidget2 title="Chưa có công việc được giao" message="Bạn chưa có công việc nào được giao. Bạn hãy quay lại sau nhé!" {...assets} />);
+    render(
+      <EmptyWidget2
+        title="Chưa có công việc được giao"
+        message="Bạn chưa có công việc nào được giao. Bạn hãy quay lại sau nhé!"
+        {...assets}
+      />,
+    );
     expect(screen.getByTestId('svg_assets/images/smoke.svg')).toBeTruthy();
     expect(screen.getByTestId('empty_image')).toBeTruthy();
     expect(screen.getByText('Chưa có công việc được giao').props.numberOfLines).toBe(1);

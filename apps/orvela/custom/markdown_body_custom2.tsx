@@ -7,7 +7,10 @@ import { goPresent, L, LoadImageUrl2, useAppTheme, type NavContext, type ThemeDa
 import { urlLauncher } from '../platform/url_launcher';
 import { ImageViewDetail2 } from './image_view_detail2';
 
-type Spacing = Pick<ViewStyle, 'margin' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginHorizontal' | 'marginVertical'>;
+type Spacing = Pick<
+  ViewStyle,
+  'margin' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginHorizontal' | 'marginVertical'
+>;
 
 /** Opens a tapped link in the browser; only web addresses are opened. */
 export async function openMarkdownLink(href: string | undefined): Promise<void> {
@@ -26,7 +29,12 @@ class DocumentRenderer extends Renderer {
   override image(uri: string): ReactNode {
     console.log(`uri ${uri}`);
     return (
-      <Pressable key={this.getKey()} onPress={() => void goPresent(this.context, <ImageViewDetail2 url={uri} />)} style={styles.picture} testID="markdown_image">
+      <Pressable
+        key={this.getKey()}
+        onPress={() => void goPresent(this.context, <ImageViewDetail2 url={uri} />)}
+        style={styles.picture}
+        testID="markdown_image"
+      >
         <LoadImageUrl2 url={uri} />
       </Pressable>
     );
@@ -41,7 +49,14 @@ class DocumentRenderer extends Renderer {
   }
 }
 
-function markdownStyles(theme: ThemeData, h1Padding: Spacing, h1Style: TextStyle, pStyle: TextStyle, h2Padding?: Spacing, h2TextStyle?: TextStyle): MarkedStyles {
+function markdownStyles(
+  theme: ThemeData,
+  h1Padding: Spacing,
+  h1Style: TextStyle,
+  pStyle: TextStyle,
+  h2Padding?: Spacing,
+  h2TextStyle?: TextStyle,
+): MarkedStyles {
   return {
     h1: { ...h1Style, ...h1Padding },
     ...(h2TextStyle || h2Padding ? { h2: { ...h2TextStyle, ...h2Padding } } : {}),
@@ -52,7 +67,15 @@ function markdownStyles(theme: ThemeData, h1Padding: Spacing, h1Style: TextStyle
   };
 }
 
-function MarkdownBody({ value, renderer, styles: marked }: { value: string; renderer: Renderer; styles: MarkedStyles }) {
+function MarkdownBody({
+  value,
+  renderer,
+  styles: marked,
+}: {
+  value: string;
+  renderer: Renderer;
+  styles: MarkedStyles;
+}) {
   const nodes = useMarkdown(value, { renderer, styles: marked });
   return <View testID="markdown_body">{nodes}</View>;
 }
@@ -66,7 +89,17 @@ export function markdownBodyCustom2(
   pStyle: TextStyle,
   { h2Padding, h2TextStyle }: { h2Padding?: Spacing; h2TextStyle?: TextStyle } = {},
 ): React.ReactElement {
-  return <MarkdownView context={context} text={text} h1Padding={h1Padding} h1Style={h1Style} pStyle={pStyle} h2Padding={h2Padding} h2TextStyle={h2TextStyle} />;
+  return (
+    <MarkdownView
+      context={context}
+      text={text}
+      h1Padding={h1Padding}
+      h1Style={h1Style}
+      pStyle={pStyle}
+      h2Padding={h2Padding}
+      h2TextStyle={h2TextStyle}
+    />
+  );
 }
 
 function MarkdownView(props: {
@@ -80,7 +113,14 @@ function MarkdownView(props: {
 }) {
   const theme = useAppTheme();
   const renderer = React.useMemo(() => new DocumentRenderer(props.context), [props.context]);
-  const marked = markdownStyles(theme, props.h1Padding, props.h1Style, props.pStyle, props.h2Padding, props.h2TextStyle);
+  const marked = markdownStyles(
+    theme,
+    props.h1Padding,
+    props.h1Style,
+    props.pStyle,
+    props.h2Padding,
+    props.h2TextStyle,
+  );
   return <MarkdownBody value={props.text} renderer={renderer} styles={marked} />;
 }
 

@@ -1,7 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { CancelIcon, FocusNode, SearchIcon, sp, useAppTheme, useControllerText, useHasFocus, type TextEditingController } from '@orvela/common';
+import {
+  CancelIcon,
+  FocusNode,
+  SearchIcon,
+  sp,
+  useAppTheme,
+  useControllerText,
+  useHasFocus,
+  type TextEditingController,
+} from '@orvela/common';
 
 export interface SearchWidget2Props {
   hintText?: string;
@@ -14,7 +23,15 @@ export interface SearchWidget2Props {
 }
 
 /** The rounded search field of the tree library. */
-export function SearchWidget2({ hintText, controller, onChanged, onClear, borderRadius = 12, hintStyle, clearIconColor }: SearchWidget2Props) {
+export function SearchWidget2({
+  hintText,
+  controller,
+  onChanged,
+  onClear,
+  borderRadius = 12,
+  hintStyle,
+  clearIconColor,
+}: SearchWidget2Props) {
   const theme = useAppTheme();
   const node = useRef(new FocusNode()).current;
   const focused = useHasFocus(node);
@@ -50,7 +67,13 @@ export function SearchWidget2({ hintText, controller, onChanged, onClear, border
         testID="search_input"
       />
       {focused ? (
-        <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} testID="search_clear">
+        <Pressable
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          testID="search_clear"
+        >
           <CancelIcon size={sp(18)} color={clearIconColor} />
         </Pressable>
       ) : null}

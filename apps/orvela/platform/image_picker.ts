@@ -41,7 +41,12 @@ export const imagePicker = {
     if (!permission.granted) throw new MultiPickError('permission');
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync({ ...imagesOnly, allowsMultipleSelection: true, selectionLimit: limit, orderedSelection: true });
+      result = await ImagePicker.launchImageLibraryAsync({
+        ...imagesOnly,
+        allowsMultipleSelection: true,
+        selectionLimit: limit,
+        orderedSelection: true,
+      });
     } catch (e) {
       throw new MultiPickError('platform', e);
     }

@@ -15,10 +15,19 @@ describe.each([
 
   it('gives the spacing constants their nominal values times the scale', () => {
     const { constant } = load();
-    expect([constant.kOuterPadding, constant.kPadding24, constant.kInnerPadding, constant.kSmallPadding, constant.kTinyPadding]).toEqual(
-      [16, 24, 12, 8, 4].map((n) => n * factor),
-    );
-    expect(constant.kHorizontalPaddingStandard).toEqual({ paddingLeft: 16 * factor, paddingRight: 16 * factor, paddingTop: 0, paddingBottom: 0 });
+    expect([
+      constant.kOuterPadding,
+      constant.kPadding24,
+      constant.kInnerPadding,
+      constant.kSmallPadding,
+      constant.kTinyPadding,
+    ]).toEqual([16, 24, 12, 8, 4].map((n) => n * factor));
+    expect(constant.kHorizontalPaddingStandard).toEqual({
+      paddingLeft: 16 * factor,
+      paddingRight: 16 * factor,
+      paddingTop: 0,
+      paddingBottom: 0,
+    });
   });
 
   it('keeps the spacing constants but recomputes the common sizes after a resize', () => {

@@ -67,9 +67,17 @@ describe('getTheme', () => {
   });
 
   it.each([
-    ['titleStyle without a colour keeps the colour of titleMedium', StyleApp.titleStyle(theme), { color: '#212633', fontWeight: '500' }],
+    [
+      'titleStyle without a colour keeps the colour of titleMedium',
+      StyleApp.titleStyle(theme),
+      { color: '#212633', fontWeight: '500' },
+    ],
     ['titleStyle with a colour', StyleApp.titleStyle(theme, { color: '#FFFFFF' }), { color: '#FFFFFF' }],
-    ['headline5 without a weight keeps that of headlineSmall', StyleApp.headline5(theme), { fontWeight: '400', fontSize: 24 }],
+    [
+      'headline5 without a weight keeps that of headlineSmall',
+      StyleApp.headline5(theme),
+      { fontWeight: '400', fontSize: 24 },
+    ],
     ['headline4 with a weight', StyleApp.headline4(theme, '700'), { fontWeight: '700', fontFamily: 'Lexend_700Bold' }],
     ['textFieldStyle without a colour', StyleApp.textFieldStyle(theme), { color: '#212633', fontWeight: '400' }],
     ['descStyle', StyleApp.descStyle(theme), { color: '#0000008A' }],

@@ -25,7 +25,10 @@ const aspect: Record<BoxFit, string> = {
 };
 
 export const ImageAssets = {
-  svgAssets(path: string, { color, fit = 'contain', height, width }: { color?: string; fit?: BoxFit; height?: number; width?: number } = {}) {
+  svgAssets(
+    path: string,
+    { color, fit = 'contain', height, width }: { color?: string; fit?: BoxFit; height?: number; width?: number } = {},
+  ) {
     return <SvgAsset path={path} color={color} width={width} height={height} preserveAspectRatio={aspect[fit]} />;
   },
 
@@ -39,7 +42,14 @@ export const ImageAssets = {
   },
 
   pngAssets(height: number) {
-    return <Image source={pngAssets['assets/images/img_splash.png']!} style={[styles.fullWidth, { height }]} resizeMode="cover" testID="png_splash" />;
+    return (
+      <Image
+        source={pngAssets['assets/images/img_splash.png']!}
+        style={[styles.fullWidth, { height }]}
+        resizeMode="cover"
+        testID="png_splash"
+      />
+    );
   },
 };
 

@@ -28,7 +28,8 @@ const qr =
   'M3 3h8v8H3V3zm2 2v4h4V5H5zm8-2h8v8h-8V3zm2 2v4h4V5h-4zM3 13h8v8H3v-8zm2 2v4h4v-4H5zm8-2h2v2h-2v-2zm4 0h4v2h-4v-2zm-4 4h4v4h-4v-4zm6 2h2v2h-2v-2zm0-4h2v2h-2v-2z';
 const house = 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3L12 3z';
 const houseLine = 'M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3zm5 15h-2v-6H9v6H7v-7.2l5-4.5 5 4.5V18z';
-const briefcase = 'M10 3h4a2 2 0 0 1 2 2v1h4a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4V5a2 2 0 0 1 2-2zm0 3h4V5h-4v1z';
+const briefcase =
+  'M10 3h4a2 2 0 0 1 2 2v1h4a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4V5a2 2 0 0 1 2-2zm0 3h4V5h-4v1z';
 const briefcaseLine =
   'M10 3h4a2 2 0 0 1 2 2v1h4a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4V5a2 2 0 0 1 2-2zm0 3h4V5h-4v1zM4 8v11h16V8H4z';
 const tree = 'M12 2a6 6 0 0 1 5.8 7.5A5 5 0 0 1 15 18h-2v4h-2v-4H9a5 5 0 0 1-2.8-8.5A6 6 0 0 1 12 2z';
@@ -52,9 +53,18 @@ const drawings: Record<string, Drawing> = {
     'M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 4.5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
     green,
   ),
-  'assets/icons/ic_signin.svg': one('M11 7 9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2h-8v2h8v14z', '#FFFFFF'),
-  'assets/icons/ic_qr_scan.svg': one(`${qr}M1 1h5v2H3v3H1V1zm17 0h5v5h-2V3h-3V1zM1 18h2v3h3v2H1v-5zm20 0h2v5h-5v-2h3v-3z`, '#FFFFFF'),
-  'assets/icons/ic_scan.svg': one(`M1 1h5v2H3v3H1V1zm17 0h5v5h-2V3h-3V1zM1 18h2v3h3v2H1v-5zm20 0h2v5h-5v-2h3v-3zM5 11h14v2H5v-2z`, green),
+  'assets/icons/ic_signin.svg': one(
+    'M11 7 9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2h-8v2h8v14z',
+    '#FFFFFF',
+  ),
+  'assets/icons/ic_qr_scan.svg': one(
+    `${qr}M1 1h5v2H3v3H1V1zm17 0h5v5h-2V3h-3V1zM1 18h2v3h3v2H1v-5zm20 0h2v5h-5v-2h3v-3z`,
+    '#FFFFFF',
+  ),
+  'assets/icons/ic_scan.svg': one(
+    `M1 1h5v2H3v3H1V1zm17 0h5v5h-2V3h-3V1zM1 18h2v3h3v2H1v-5zm20 0h2v5h-5v-2h3v-3zM5 11h14v2H5v-2z`,
+    green,
+  ),
   'assets/icons/ic_qr.svg': one(qr, green),
   'assets/icons/ic_qr_home.svg': one(qr, '#FFFFFF'),
   'assets/icons/ic_qr_flash.svg': one('M7 2v11h3v9l7-12h-4l4-8H7z', '#FFFFFF'),
@@ -62,8 +72,14 @@ const drawings: Record<string, Drawing> = {
     'M3.3 2 2 3.3l5 5V13h3v9l3.6-6.1 5.1 5.1 1.3-1.3L3.3 2zM17 10h-4l4-8H7v2.2l8.6 8.6L17 10z',
     '#FFFFFF',
   ),
-  'assets/icons/ic_message.svg': one('M4 2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H6l-4 4V4a2 2 0 0 1 2-2zm2 5v2h12V7H6zm0 4v2h8v-2H6z', '#FFFFFF'),
-  'assets/icons/ic_mail.svg': one('M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 4v10h16V8l-8 5-8-5zm0-2 8 5 8-5H4z', dark),
+  'assets/icons/ic_message.svg': one(
+    'M4 2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H6l-4 4V4a2 2 0 0 1 2-2zm2 5v2h12V7H6zm0 4v2h8v-2H6z',
+    '#FFFFFF',
+  ),
+  'assets/icons/ic_mail.svg': one(
+    'M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 4v10h16V8l-8 5-8-5zm0-2 8 5 8-5H4z',
+    dark,
+  ),
   'assets/icons/ic_library_tree.svg': one(book, '#FFFFFF'),
   'assets/icons/home_line.svg': one(houseLine, grey),
   'assets/icons/home_fill.svg': one(house, green),
@@ -88,7 +104,16 @@ const drawings: Record<string, Drawing> = {
     viewBox: '0 0 48 48',
     draw: (tint) => (
       <G>
-        <Rect x={1} y={1} width={46} height={46} rx={8} fill="#F2F3F7" stroke={tint ?? '#CAD2E6'} strokeDasharray="4 3" />
+        <Rect
+          x={1}
+          y={1}
+          width={46}
+          height={46}
+          rx={8}
+          fill="#F2F3F7"
+          stroke={tint ?? '#CAD2E6'}
+          strokeDasharray="4 3"
+        />
         <Path d="M14 16h20v16H14V16zm3 13h14l-4.5-6-3.5 4.5-2.5-3L17 29z" fill={tint ?? '#CAD2E6'} />
       </G>
     ),
@@ -144,11 +169,23 @@ const drawings: Record<string, Drawing> = {
 export const svgAssetPaths = Object.keys(drawings);
 
 /** The drawing of an asset path; an unknown path draws nothing. */
-export function SvgAsset({ path, width, height, color, preserveAspectRatio = 'xMidYMid meet' }: SvgAssetProps & { path: string }) {
+export function SvgAsset({
+  path,
+  width,
+  height,
+  color,
+  preserveAspectRatio = 'xMidYMid meet',
+}: SvgAssetProps & { path: string }) {
   const drawing = drawings[path];
   if (!drawing) return null;
   return (
-    <Svg width={width ?? '100%'} height={height ?? '100%'} viewBox={drawing.viewBox} preserveAspectRatio={preserveAspectRatio} testID={`svg_${path}`}>
+    <Svg
+      width={width ?? '100%'}
+      height={height ?? '100%'}
+      viewBox={drawing.viewBox}
+      preserveAspectRatio={preserveAspectRatio}
+      testID={`svg_${path}`}
+    >
       {drawing.draw(color)}
     </Svg>
   );

@@ -25,13 +25,24 @@ function pageIdsOf(state: NavigationState | undefined, into = new Set<string>())
  */
 export function AppNavigator({ rootPage, theme }: { rootPage: React.ReactNode; theme?: Theme }) {
   const renderRoot = useCallback(() => <>{rootPage}</>, [rootPage]);
-  const onStateChange = useCallback((state: NavigationState | undefined) => pageRegistry.keepOnly(pageIdsOf(state)), []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => pageRegistry.keepOnly(pageIdsOf(state)),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} theme={theme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root">{renderRoot}</Stack.Screen>
-        <Stack.Screen name="Page" component={PageHost} options={{ animation: 'slide_from_right', gestureEnabled: true }} />
-        <Stack.Screen name="Sheet" component={SheetHost} options={{ presentation: 'transparentModal', animation: 'none' }} />
+        <Stack.Screen
+          name="Page"
+          component={PageHost}
+          options={{ animation: 'slide_from_right', gestureEnabled: true }}
+        />
+        <Stack.Screen
+          name="Sheet"
+          component={SheetHost}
+          options={{ presentation: 'transparentModal', animation: 'none' }}
+        />
         <Stack.Screen name="SlideUp" component={SlideUpHost} options={SlideBottomRoute.options} />
         <Stack.Screen name="Alone" component={PageHost} options={{ animation: 'default' }} />
       </Stack.Navigator>

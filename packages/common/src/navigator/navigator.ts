@@ -1,5 +1,11 @@
 import type React from 'react';
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { pageRegistry } from './page_registry';
 import type { PageRouteName, RootStackParamList } from './route_params';

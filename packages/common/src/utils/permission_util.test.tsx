@@ -47,7 +47,9 @@ describe('PermissionUtil.checkPermission', () => {
     expect(result).toBe(false);
     expect(service.request).not.toHaveBeenCalled();
     expect(screen.getByText('Thông báo')).toBeTruthy();
-    expect(screen.getByText(/Bạn cần cấp quyền/)).toHaveTextContent('Bạn cần cấp quyền Camera cho ứng dụng để sử dụng tính năng này');
+    expect(screen.getByText(/Bạn cần cấp quyền/)).toHaveTextContent(
+      'Bạn cần cấp quyền Camera cho ứng dụng để sử dụng tính năng này',
+    );
     expect(screen.getByText('Camera')).toHaveStyle({ fontWeight: '700' });
     fireEvent.press(screen.getByText('Mở cài đặt'));
     expect(service.openAppSettings).toHaveBeenCalledTimes(1);
@@ -99,9 +101,14 @@ describe('PermissionUtil.checkPermissionHandler', () => {
   ] as const)('%s calls the %s callback', async (answer, which) => {
     const service = fakeService('denied', answer);
     const calls: string[] = [];
-    await PermissionUtil.checkPermissionHandler('camera', () => calls.push('granted'), () => calls.push('forever'), {
-      onDenied: () => calls.push('denied'),
-    });
+    await PermissionUtil.checkPermissionHandler(
+      'camera',
+      () => calls.push('granted'),
+      () => calls.push('forever'),
+      {
+        onDenied: () => calls.push('denied'),
+      },
+    );
     expect(service.status).not.toHaveBeenCalled();
     expect(calls).toEqual(which === 'none' ? [] : [which]);
   });

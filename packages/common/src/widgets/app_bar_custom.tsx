@@ -24,10 +24,25 @@ export interface AppBarCustomProps {
 /** The bar's height without the status bar: 48 sp. */
 export const appBarHeight = (): number => sp(48);
 
-export function BackButton({ onPress, color, testID = 'app_bar_back' }: { onPress: () => void; color?: string; testID?: string }) {
+export function BackButton({
+  onPress,
+  color,
+  testID = 'app_bar_back',
+}: {
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
   const Icon = Platform.OS === 'ios' ? ArrowBackIosIcon : ArrowBackIcon;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.back}
+      testID={testID}
+    >
       <Icon color={color} size={24} />
     </Pressable>
   );
@@ -51,11 +66,17 @@ export function AppBarCustom({
   let start: React.ReactNode = null;
   if (backPage) start = <BackButton onPress={backPage} color={iconColor} />;
   else if (leading) start = leading;
-  else if (automaticallyImplyLeading && navigation?.canGoBack()) start = <BackButton onPress={() => navigation.goBack()} color={iconColor} />;
+  else if (automaticallyImplyLeading && navigation?.canGoBack())
+    start = <BackButton onPress={() => navigation.goBack()} color={iconColor} />;
 
   const titleView =
     typeof title === 'string' ? (
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.appBarTheme.titleTextStyle, style ?? { fontSize: sp(16), fontWeight: '500' }]} testID="app_bar_title">
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[theme.appBarTheme.titleTextStyle, style ?? { fontSize: sp(16), fontWeight: '500' }]}
+        testID="app_bar_title"
+      >
         {title}
       </Text>
     ) : (

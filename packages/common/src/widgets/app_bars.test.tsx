@@ -46,7 +46,9 @@ describe('collapsing header geometry', () => {
 
   it('keeps the header between its two extents as the page scrolls', () => {
     const delegate = new SliverAppBarDelegate(56, 110, null);
-    expect([delegate.extentAt(0), delegate.extentAt(20), delegate.extentAt(500), delegate.extentAt(-30)]).toEqual([110, 90, 56, 110]);
+    expect([delegate.extentAt(0), delegate.extentAt(20), delegate.extentAt(500), delegate.extentAt(-30)]).toEqual([
+      110, 90, 56, 110,
+    ]);
     expect(delegate.shouldRebuild(new SliverAppBarDelegate(56, 110, null))).toBe(false);
     expect(delegate.shouldRebuild(new SliverAppBarDelegate(56, 120, null))).toBe(true);
   });

@@ -25,7 +25,10 @@ export function PageFrame({
 }: Omit<BackgroundAppBarProps, 'loadingStream' | 'onRetry'> & { loading: React.ReactNode }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? theme.backgroundColor }]} testID={testID ?? 'page_frame'}>
+    <View
+      style={[styles.page, { backgroundColor: backgroundColor ?? theme.backgroundColor }]}
+      testID={testID ?? 'page_frame'}
+    >
       {appBar}
       <View style={styles.body}>{body}</View>
       {loading}

@@ -14,11 +14,20 @@ export function BottomSheetWidget({ title, content }: { title: string; content: 
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { height: (height * 2) / 3, backgroundColor: theme.backgroundColor }]} testID="bottom_sheet_widget">
+    <View
+      style={[styles.panel, { height: (height * 2) / 3, backgroundColor: theme.backgroundColor }]}
+      testID="bottom_sheet_widget"
+    >
       <Text style={[withWeight(theme.textTheme.titleMedium ?? {}, '500'), styles.title]}>{title}</Text>
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <View style={[styles.content, { paddingBottom: insets.bottom }]}>{content}</View>
-      <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="bottom_sheet_close">
+      <Pressable
+        onPress={() => close()}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="bottom_sheet_close"
+      >
         <CloseIcon color={theme.textTheme.bodyMedium?.color as string | undefined} />
       </Pressable>
     </View>

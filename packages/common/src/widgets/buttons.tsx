@@ -21,9 +21,21 @@ export interface InkWellButtonProps {
 const disabledGrey = '#333333';
 
 /** The full-width raised button of the forms. */
-export function InkWellButton({ label = '', disabled = false, backgroundColor, labelColor, labelSize, borderRadius, onPress, labelView, testID }: InkWellButtonProps) {
+export function InkWellButton({
+  label = '',
+  disabled = false,
+  backgroundColor,
+  labelColor,
+  labelSize,
+  borderRadius,
+  onPress,
+  labelView,
+  testID,
+}: InkWellButtonProps) {
   const theme = useAppTheme();
-  const background = disabled ? withOpacity(disabledGrey, 0.2) : (backgroundColor ?? theme.elevatedButtonTheme.backgroundColor ?? theme.primaryColor);
+  const background = disabled
+    ? withOpacity(disabledGrey, 0.2)
+    : (backgroundColor ?? theme.elevatedButtonTheme.backgroundColor ?? theme.primaryColor);
   const colour = disabled ? withOpacity(disabledGrey, 0.6) : labelColor;
   return (
     <Pressable
@@ -34,7 +46,13 @@ export function InkWellButton({ label = '', disabled = false, backgroundColor, l
       testID={testID ?? 'ink_well_button'}
       style={[
         styles.button,
-        { backgroundColor: background, borderRadius: borderRadius ?? sp(6), height: sp(44), minHeight: sp(44), minWidth: sp(45) },
+        {
+          backgroundColor: background,
+          borderRadius: borderRadius ?? sp(6),
+          height: sp(44),
+          minHeight: sp(44),
+          minWidth: sp(45),
+        },
       ]}
     >
       {labelView ?? (
@@ -55,7 +73,10 @@ export function BottomButton({ label = '', labelColor, backgroundColor, borderRa
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.block, { backgroundColor: theme.cardColor, paddingBottom: insets.bottom }]} testID="bottom_button">
+    <View
+      style={[styles.block, { backgroundColor: theme.cardColor, paddingBottom: insets.bottom }]}
+      testID="bottom_button"
+    >
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <View style={styles.inset}>
         <InkWellButton

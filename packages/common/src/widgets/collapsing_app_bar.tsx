@@ -49,10 +49,14 @@ export function CollapsingHeader({
   const innerWidth = Math.max(0, area.width - 2 * g.inset);
 
   const onArea = (e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width });
-  const onTitle = (e: LayoutChangeEvent) => setTitleSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const onTitle = (e: LayoutChangeEvent) =>
+    setTitleSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
-    <View style={[styles.header, { height, backgroundColor: theme.scaffoldBackgroundColor }]} testID="collapsing_app_bar">
+    <View
+      style={[styles.header, { height, backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="collapsing_app_bar"
+    >
       <View style={{ height: areaHeight }} onLayout={onArea}>
         <View
           style={{
@@ -67,14 +71,20 @@ export function CollapsingHeader({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[{ fontWeight: '500', fontSize: g.fontSize, color: titleColor ?? theme.primaryColor }, { fontFamily: theme.textTheme.titleMedium?.fontFamily }]}
+            style={[
+              { fontWeight: '500', fontSize: g.fontSize, color: titleColor ?? theme.primaryColor },
+              { fontFamily: theme.textTheme.titleMedium?.fontFamily },
+            ]}
             testID="collapsing_title"
           >
             {title}
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.dividerColor, opacity: g.dividerOpacity }]} testID="collapsing_divider" />
+      <View
+        style={[styles.divider, { backgroundColor: theme.dividerColor, opacity: g.dividerOpacity }]}
+        testID="collapsing_divider"
+      />
       <View style={[styles.back, { top: insets.top + 4, left: insets.left + 8 }]}>
         <BackButton onPress={() => navigation?.goBack()} color={theme.appBarTheme.iconColor} testID="collapsing_back" />
       </View>
@@ -91,10 +101,18 @@ export function CollapsingAppBar({ children, testID, ...header }: CollapsingAppB
     [collapsedHeight, header.expandedHeight],
   );
   const [offset, setOffset] = useState(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y), []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y),
+    [],
+  );
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: delegate.maxExtent }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: delegate.maxExtent }}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
       <View style={styles.pinned}>
@@ -108,7 +126,12 @@ export function CollapsingAppBar({ children, testID, ...header }: CollapsingAppB
 export function OrveloCollapsingAppBar({ title, body }: { title: string; body: React.ReactNode }) {
   const theme = useAppTheme();
   return (
-    <CollapsingAppBar title={title} titleColor={StyleApp.titleColor(theme)} expandedHeight={Platform.OS === 'ios' ? 126 : 110} expandedTitleSize={24}>
+    <CollapsingAppBar
+      title={title}
+      titleColor={StyleApp.titleColor(theme)}
+      expandedHeight={Platform.OS === 'ios' ? 126 : 110}
+      expandedTitleSize={24}
+    >
       {body}
     </CollapsingAppBar>
   );

@@ -3,7 +3,14 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextS
 
 import { Colors, withOpacity } from './color';
 import { StyleApp } from './style_app';
-import { useControllerText, useFocusNode, useHasFocus, type FocusNode, type FormKey, type TextEditingController } from './text_controller';
+import {
+  useControllerText,
+  useFocusNode,
+  useHasFocus,
+  type FocusNode,
+  type FormKey,
+  type TextEditingController,
+} from './text_controller';
 import { useAppTheme } from './theme_context';
 
 export type Validator = (text: string) => string | null | undefined;
@@ -90,7 +97,9 @@ export function CommonTextField({
   const borderColor = error ? Colors.red : focused ? theme.primaryColor : theme.dividerColor;
   const typing = StyleApp.textFieldStyle(theme, theme.textTheme.bodyMedium?.color as string | undefined) ?? {};
   const size = (typing.fontSize as number | undefined) ?? 16;
-  const label = focused ? { ...theme.textTheme.bodyLarge, color: theme.primaryColor } : (labelStyle ?? StyleApp.textFieldStyle(theme, bodyLargeColour));
+  const label = focused
+    ? { ...theme.textTheme.bodyLarge, color: theme.primaryColor }
+    : (labelStyle ?? StyleApp.textFieldStyle(theme, bodyLargeColour));
 
   const onChangeText = (value: string) => {
     const formatted = (inputFormatters ?? []).reduce((t, f) => f(t), value);
@@ -124,7 +133,9 @@ export function CommonTextField({
               multiline={maxLines > 1}
               numberOfLines={maxLines}
               placeholder={hintText}
-              placeholderTextColor={(hintStyle?.color as string | undefined) ?? withOpacity(bodyLargeColour ?? '#000000', 0.2)}
+              placeholderTextColor={
+                (hintStyle?.color as string | undefined) ?? withOpacity(bodyLargeColour ?? '#000000', 0.2)
+              }
               style={[typing, { lineHeight: size * 1.5 }, styles.input, hintStyle && !text ? hintStyle : null]}
               testID={`${testID}_input`}
             />

@@ -47,7 +47,15 @@ describe('CommonTextField', () => {
     const formKey = new FormKey();
     const validatorEmpty = jest.fn((_t: string) => 'Vui lòng không bỏ trống.');
     const validator = jest.fn((_t: string): string | undefined => undefined);
-    render(<CommonTextField controller={controller} formKey={formKey} validatorEmpty={validatorEmpty} validator={validator} {...props} />);
+    render(
+      <CommonTextField
+        controller={controller}
+        formKey={formKey}
+        validatorEmpty={validatorEmpty}
+        validator={validator}
+        {...props}
+      />,
+    );
     return { controller, formKey, validatorEmpty, validator };
   };
 

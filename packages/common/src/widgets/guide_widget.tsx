@@ -15,7 +15,15 @@ export function GuideWidget({ text, iconColor }: { text: string; iconColor: stri
   return (
     <View style={styles.row} testID="guide_widget">
       <CheckCircleIcon color={iconColor} size={20} />
-      <Text style={[withWeight(base, '400'), { color: argb(0xff212633), lineHeight: size * (20 / 14), marginLeft: sp(8) }, styles.text]}>{text}</Text>
+      <Text
+        style={[
+          withWeight(base, '400'),
+          { color: argb(0xff212633), lineHeight: size * (20 / 14), marginLeft: sp(8) },
+          styles.text,
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

@@ -52,7 +52,12 @@ describe('LoadImageUrl', () => {
 describe('LoadImageUrl2', () => {
   it('frames the picture 137 h high with a grey border', () => {
     render(<LoadImageUrl2 url="https://cdn.example/a.jpg" />);
-    expect(screen.getByTestId('load_image_url2')).toHaveStyle({ height: 137, borderWidth: 1, borderColor: '#D6D6D6', borderRadius: 9 });
+    expect(screen.getByTestId('load_image_url2')).toHaveStyle({
+      height: 137,
+      borderWidth: 1,
+      borderColor: '#D6D6D6',
+      borderRadius: 9,
+    });
   });
 
   it('shows the framed error view for an empty URL', () => {

@@ -34,7 +34,15 @@ function DefaultErrorView({ height }: { height: DimensionValue | undefined }) {
 }
 
 /** A remote picture through the disk cache: a shimmer while it loads, an image icon when it cannot be had. */
-export function LoadImageUrl({ url, fillHeight = false, width, height, fit = 'cover', errorView, testID = 'load_image_url' }: LoadImageUrlProps) {
+export function LoadImageUrl({
+  url,
+  fillHeight = false,
+  width,
+  height,
+  fit = 'cover',
+  errorView,
+  testID = 'load_image_url',
+}: LoadImageUrlProps) {
   void GlobalCallback.instance;
   const screen = useWindowDimensions();
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
@@ -42,7 +50,8 @@ export function LoadImageUrl({ url, fillHeight = false, width, height, fit = 'co
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   useEffect(() => setState('loading'), [url]);
 
-  const boxWidth: DimensionValue = width === undefined || width <= 0 ? screen.width : Number.isFinite(width) ? width : '100%';
+  const boxWidth: DimensionValue =
+    width === undefined || width <= 0 ? screen.width : Number.isFinite(width) ? width : '100%';
   const boxHeight: DimensionValue | undefined = fillHeight ? '100%' : height;
   const error = errorView ? errorView() : <DefaultErrorView height={boxHeight} />;
 
@@ -54,7 +63,10 @@ export function LoadImageUrl({ url, fillHeight = false, width, height, fit = 'co
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit={fit}
-          style={[styles.image, boxHeight !== undefined ? { height: boxHeight } : aspectRatio ? { aspectRatio } : { height: 0 }]}
+          style={[
+            styles.image,
+            boxHeight !== undefined ? { height: boxHeight } : aspectRatio ? { aspectRatio } : { height: 0 },
+          ]}
           onLoad={(e) => {
             const { width: w, height: ht } = e.source;
             if (w > 0 && ht > 0) setAspectRatio(w / ht);

@@ -8,12 +8,16 @@ import { LoadingStatus, LoadingWidgetModel } from '../model/loading_event';
 import { BackgroundAppBar } from './background_app_bar';
 import { LoadingView } from './loading_widget';
 
-const loading = (isSubmit: boolean): LoadingWidgetModel => new LoadingWidgetModel(LoadingStatus.loading, undefined, undefined, isSubmit);
+const loading = (isSubmit: boolean): LoadingWidgetModel =>
+  new LoadingWidgetModel(LoadingStatus.loading, undefined, undefined, isSubmit);
 const error = (message?: string): LoadingWidgetModel => new LoadingWidgetModel(LoadingStatus.error, message);
 const success: LoadingWidgetModel = new LoadingWidgetModel(LoadingStatus.success);
 
-const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
-const inStack = (ui: React.ReactElement) => render(<NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>);
+const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<
+  typeof NavigationContext
+>;
+const inStack = (ui: React.ReactElement) =>
+  render(<NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>);
 
 describe('BackgroundAppBar', () => {
   it('shows its page and never an overlay without a loading stream', () => {
@@ -31,7 +35,9 @@ describe('BackgroundAppBar', () => {
     ['an error', error('Mất kết nối'), ['loading_full_page', 'retry_view']],
   ])('over %s', (_name, state, shown) => {
     const stream = new BehaviorSubject<LoadingWidgetModel | undefined>(state);
-    inStack(<BackgroundAppBar body={<Text>nội dung</Text>} loadingStream={stream as BehaviorSubject<LoadingWidgetModel>} />);
+    inStack(
+      <BackgroundAppBar body={<Text>nội dung</Text>} loadingStream={stream as BehaviorSubject<LoadingWidgetModel>} />,
+    );
     for (const id of ['loading_overlay', 'loading_full_page', 'ring', 'retry_view']) {
       expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
     }

@@ -37,7 +37,11 @@ export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidget
     case LoadingStatus.loading:
       if (state.isSubmit) {
         return (
-          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading_overlay" onStartShouldSetResponder={() => true}>
+          <View
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+            testID="loading_overlay"
+            onStartShouldSetResponder={() => true}
+          >
             <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
               <ActivityIndicator style={styles.indicator} />
             </View>

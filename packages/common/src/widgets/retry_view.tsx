@@ -17,9 +17,21 @@ export function RetryView({ onRetry, message }: { onRetry?: () => void; message?
   return (
     <View style={styles.column} testID="retry_view">
       <View style={styles.animation}>
-        <LottieView source={noInternetConnection} autoPlay loop resizeMode="contain" style={styles.fill} webStyle={styles.fill} />
+        <LottieView
+          source={noInternetConnection}
+          autoPlay
+          loop
+          resizeMode="contain"
+          style={styles.fill}
+          webStyle={styles.fill}
+        />
       </View>
-      <Text style={[theme.textTheme.bodyMedium, styles.message]} numberOfLines={3} ellipsizeMode="tail" testID="retry_message">
+      <Text
+        style={[theme.textTheme.bodyMedium, styles.message]}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        testID="retry_message"
+      >
         {message || retryDefaultMessage}
       </Text>
       <Pressable

@@ -23,7 +23,11 @@ export function CustomShimmer({ height }: { height?: number }) {
   const band = useAnimatedStyle(() => ({ transform: [{ translateX: -width + progress.value * 2 * width }] }));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={[styles.block, { height, backgroundColor: shimmerColors.base }]} onLayout={onLayout} testID="custom_shimmer">
+    <View
+      style={[styles.block, { height, backgroundColor: shimmerColors.base }]}
+      onLayout={onLayout}
+      testID="custom_shimmer"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, band]}>
         <LinearGradient
           colors={[shimmerColors.base, shimmerColors.highlight, shimmerColors.base]}

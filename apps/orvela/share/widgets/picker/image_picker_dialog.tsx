@@ -1,7 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, CameraIcon, Colors, MaterialAlertDialog, PermissionUtil, permissionStorage, PhotoLibraryIcon, showDialog, type Permission } from '@orvela/common';
+import {
+  argb,
+  CameraIcon,
+  Colors,
+  MaterialAlertDialog,
+  PermissionUtil,
+  permissionStorage,
+  PhotoLibraryIcon,
+  showDialog,
+  type Permission,
+} from '@orvela/common';
 
 import { S } from '../../../generated/l10n';
 import type { ImagePickerHandler } from './image_picker_handler';
@@ -33,11 +43,21 @@ export class ImagePickerDialog {
           title="Chọn ảnh"
           content={
             <View>
-              <Pressable style={styles.row} onPress={() => close('CAMERA')} accessibilityRole="button" testID="picker_camera">
+              <Pressable
+                style={styles.row}
+                onPress={() => close('CAMERA')}
+                accessibilityRole="button"
+                testID="picker_camera"
+              >
                 <CameraIcon color={Colors.black54} />
                 <Text style={styles.rowText}>Camera</Text>
               </Pressable>
-              <Pressable style={styles.row} onPress={() => close('PHOTOS')} accessibilityRole="button" testID="picker_gallery">
+              <Pressable
+                style={styles.row}
+                onPress={() => close('PHOTOS')}
+                accessibilityRole="button"
+                testID="picker_gallery"
+              >
                 <PhotoLibraryIcon color={Colors.black54} />
                 <Text style={styles.rowText}>{s.gallery}</Text>
               </Pressable>
@@ -66,7 +86,9 @@ export class ImagePickerDialog {
     } else {
       return;
     }
-    void PermissionUtil.checkPermissionHandler(permission, road, () => undefined, { onDenied: () => undefined }).catch(() => undefined);
+    void PermissionUtil.checkPermissionHandler(permission, road, () => undefined, { onDenied: () => undefined }).catch(
+      () => undefined,
+    );
   }
 }
 

@@ -14,7 +14,9 @@ function fakePlatform(assets: PickedAsset[] = [], overrides: Partial<PickerPlatf
     pickGallery: jest.fn(async () => ({ path: 'file:///cache/gallery.jpg' })),
     pickMultiple: jest.fn(async () => assets),
     documentsDirectory: jest.fn(async () => 'file:///docs/'),
-    thumbnail: jest.fn(async (asset: PickedAsset, w: number, h: number) => `file:///cache/${asset.fileName}_${w}x${h}.jpg`),
+    thumbnail: jest.fn(
+      async (asset: PickedAsset, w: number, h: number) => `file:///cache/${asset.fileName}_${w}x${h}.jpg`,
+    ),
     write: jest.fn(async (_from: string, dir: string, name: string) => {
       written.add(`${dir}${name}`);
       return `${dir}${name}`;
@@ -27,7 +29,11 @@ function fakePlatform(assets: PickedAsset[] = [], overrides: Partial<PickerPlatf
 const listener = () => ({ onPicked: jest.fn(), onProcessing: jest.fn(), onPickError: jest.fn() });
 
 function grant(status: PermissionStatus = 'granted') {
-  setPermissionService({ status: async () => status, request: async () => status, openAppSettings: async () => undefined });
+  setPermissionService({
+    status: async () => status,
+    request: async () => status,
+    openAppSettings: async () => undefined,
+  });
 }
 
 function handlerWith(platform: PickerPlatform, options: ImagePickerHandlerOptions = {}) {
@@ -37,7 +43,12 @@ function handlerWith(platform: PickerPlatform, options: ImagePickerHandlerOption
   return { handler, listener: l };
 }
 
-const heic = (n: number, width = 4032, height = 3024): PickedAsset => ({ uri: `ph://${n}`, fileName: `IMG_${n}.HEIC`, width, height });
+const heic = (n: number, width = 4032, height = 3024): PickedAsset => ({
+  uri: `ph://${n}`,
+  fileName: `IMG_${n}.HEIC`,
+  width,
+  height,
+});
 
 beforeEach(() => {
   DialogUtil.defaultTitle = 'Thông báo';
@@ -118,15 +129,21 @@ describe('single picks', () => {
   it.each([
     [true, undefined],
     [false, 1080],
-  ])('a gallery pick with the full-size flag %p asks for the bound %p; the camera always for 1080', async (fullSize, bound) => {
-    const platform = fakePlatform();
-    const { handler, listener: l } = handlerWith(platform, { fullSize });
-    await handler.openGallery();
-    await handler.openCamera();
-    expect(platform.pickGallery).toHaveBeenCalledWith(bound);
-    expect(platform.pickCamera).toHaveBeenCalledWith(1080);
-    expect(l.onPicked.mock.calls).toEqual([[[{ path: 'file:///cache/gallery.jpg' }]], [[{ path: 'file:///cache/camera.jpg' }]]]);
-  });
+  ])(
+    'a gallery pick with the full-size flag %p asks for the bound %p; the camera always for 1080',
+    async (fullSize, bound) => {
+      const platform = fakePlatform();
+      const { handler, listener: l } = handlerWith(platform, { fullSize });
+      await handler.openGallery();
+      await handler.openCamera();
+      expect(platform.pickGallery).toHaveBeenCalledWith(bound);
+      expect(platform.pickCamera).toHaveBeenCalledWith(1080);
+      expect(l.onPicked.mock.calls).toEqual([
+        [[{ path: 'file:///cache/gallery.jpg' }]],
+        [[{ path: 'file:///cache/camera.jpg' }]],
+      ]);
+    },
+  );
 
   it('a cancelled pick hands an empty list on', async () => {
     const { handler, listener: l } = handlerWith(fakePlatform([], { pickCamera: jest.fn(async () => undefined) }));
@@ -190,7 +207,9 @@ describe('the chooser', () => {
     open(handler);
     fireEvent.press(screen.getByTestId('picker_camera'));
     await act(async () => undefined);
-    expect(screen.getByText(/Bạn cần cấp quyền/)).toHaveTextContent('Bạn cần cấp quyền Camera cho ứng dụng để sử dụng tính năng này');
+    expect(screen.getByText(/Bạn cần cấp quyền/)).toHaveTextContent(
+      'Bạn cần cấp quyền Camera cho ứng dụng để sử dụng tính năng này',
+    );
     expect(screen.getByText('Camera')).toHaveStyle({ fontWeight: '700' });
     expect(l.onPicked).not.toHaveBeenCalled();
     expect(platform.pickCamera).not.toHaveBeenCalled();

@@ -52,10 +52,18 @@ export function MaterialAlertDialog({ title, content, actions }: AlertProps) {
   return (
     <View style={material.box} testID="material_alert">
       {title !== undefined && title !== null ? asText(title, material.title) : null}
-      {content !== undefined && content !== null ? <View style={material.content}>{asText(content, material.contentText)}</View> : null}
+      {content !== undefined && content !== null ? (
+        <View style={material.content}>{asText(content, material.contentText)}</View>
+      ) : null}
       <View style={material.actions}>
         {actions.map((action, i) => (
-          <Pressable key={`${action.label}_${i}`} onPress={action.onPress} accessibilityRole="button" testID={action.testID} style={material.action}>
+          <Pressable
+            key={`${action.label}_${i}`}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            testID={action.testID}
+            style={material.action}
+          >
             <Text style={[material.actionText, action.style]}>{action.label}</Text>
           </Pressable>
         ))}

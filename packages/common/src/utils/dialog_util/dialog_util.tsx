@@ -9,7 +9,11 @@ export class DialogUtil {
   static defaultTitle = '';
 
   /** `_context` is kept for the call shape of the screens; dialogs are drawn by the root `DialogHost`. */
-  static confirm<T = unknown>(_context: unknown, content: React.ReactNode, onSubmit: () => void): Promise<T | undefined> {
+  static confirm<T = unknown>(
+    _context: unknown,
+    content: React.ReactNode,
+    onSubmit: () => void,
+  ): Promise<T | undefined> {
     const ios = Platform.OS === 'ios';
     return showDialog<T>({
       barrierDismissible: !ios,
