@@ -37,6 +37,7 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}): StartUpDeps & { pushDon
       firestore: { arrayUnion: jest.fn() },
       storage: { upload: jest.fn(), downloadUrl: jest.fn() },
       functions: { call: jest.fn() },
+      account: { signOut: jest.fn(), arrayRemove: jest.fn() },
     }),
     createAuthRepository: (environment) => new (class extends AuthRepository {
       constructor(readonly environment: Environment) {
@@ -88,7 +89,7 @@ describe('configureDependencies', () => {
 
   it('_injectBloc passes the repository, the preferences and the session to every BLoC', () => {
     const locator = new ServiceLocator();
-    const repository = { api: {}, auth: {}, gcloud: {}, platform: fakeDeps().platform(() => ({}) as SessionFirestore) } as never;
+    const repository = { api: {}, auth: {}, gcloud: {}, platform: fakeDeps().platform(() => ({}) as SessionFirestore, fakeDeps().firebase()) } as never;
     const preferences = new MemoryPreferences();
     const session = {} as Session;
     _injectBloc(repository, session, preferences, locator);

@@ -68,7 +68,7 @@ export interface StartUpDeps {
   apiBaseUrl: () => string | undefined;
   firebase: () => FirebaseServices;
   createAuthRepository: (environment: Environment) => AuthRepository;
-  platform: (sessionFirestore: () => SessionFirestore) => BlocPlatform;
+  platform: (sessionFirestore: () => SessionFirestore, firebase: FirebaseServices) => BlocPlatform;
 }
 
 export const defaultStartUpDeps: StartUpDeps = {
@@ -78,11 +78,11 @@ export const defaultStartUpDeps: StartUpDeps = {
   apiBaseUrl: () => appConfig().apiBaseUrl || undefined,
   firebase: () => initFirebase(appConfig()),
   createAuthRepository: (environment) => new AuthRepositoryImpl(environment),
-  platform: (sessionFirestore) => ({
+  platform: (sessionFirestore, firebase) => ({
     connectivity,
     errorReporter,
     imageCompressor: new ExpoImageCompressor(),
-    account: new DeviceAccountImpl(),
+    account: new DeviceAccountImpl(firebase.account),
     devicePushId: new DevicePushId(),
     firebaseSignIn: { customSignIn: (token) => sessionFirestore().customSignIn(token) },
   }),
@@ -112,7 +112,7 @@ export async function configureDependencies(deps: StartUpDeps = defaultStartUpDe
   locator.registerSingleton(AuthRepository, deps.createAuthRepository(environment));
   const auth = locator.get(AuthRepository);
 
-  locator.registerSingleton(RepositoryKey, new RepositoryImpl(api, auth, gcloud, deps.platform(() => locator.get(SessionFirestore))));
+  locator.registerSingleton(RepositoryKey, new RepositoryImpl(api, auth, gcloud, deps.platform(() => locator.get(SessionFirestore), firebase)));
   const repository = locator.get(RepositoryKey);
 
   locator.registerSingleton(SessionFirestore, new SessionFireStoreImpl(firebase.auth, new Subject<ActionStatus>()));

@@ -67,6 +67,11 @@ export function firebaseRestPorts(sandbox: Sandbox): FirebaseServices & { arrayU
         return `${objectUrl(path)}/${encodeURIComponent(path)}?alt=media&token=${String(meta.downloadTokens)}`;
       },
     },
+    // Sign-out is not on the road these tests drive.
+    account: {
+      async signOut() {},
+      async arrayRemove() {},
+    },
     functions: {
       async call(name, data) {
         const reply = await ok(send(`${url}/${projectId}/asia-northeast1/${name}`, 'POST', { 'content-type': 'application/json' }, JSON.stringify({ data })));

@@ -1,5 +1,5 @@
-import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator } from 'firebase/firestore/lite';
+import { connectAuthEmulator, signOut } from 'firebase/auth';
+import { arrayRemove, connectFirestoreEmulator, doc, updateDoc } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { connectStorageEmulator } from 'firebase/storage';
 
@@ -14,6 +14,7 @@ jest.mock('firebase/auth', () => ({
   getReactNativePersistence: jest.fn(() => ({})),
   connectAuthEmulator: jest.fn(),
   signInWithCustomToken: jest.fn(),
+  signOut: jest.fn(async () => undefined),
 }));
 jest.mock('firebase/firestore/lite', () => ({
   getFirestore: jest.fn(() => ({})),
@@ -21,6 +22,7 @@ jest.mock('firebase/firestore/lite', () => ({
   doc: jest.fn(),
   updateDoc: jest.fn(),
   arrayUnion: jest.fn(),
+  arrayRemove: jest.fn((v: string) => ({ remove: v })),
 }));
 jest.mock('firebase/storage', () => ({
   getStorage: jest.fn(() => ({})),
@@ -55,5 +57,16 @@ describe('Firebase platform', () => {
     await expect(services.functions.call('getCustomToken', { access_token: 'a' }, { timeoutMs: 60000 })).resolves.toEqual({ data: 'ct' });
     expect(httpsCallable).toHaveBeenCalledWith(expect.anything(), 'getCustomToken', { timeout: 60000 });
     expect(initFirebase()).toBe(services);
+  });
+
+  it('signs out of Authentication and removes the push id from the user document', async () => {
+    const services = initFirebase();
+    await services.account.signOut();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    (doc as jest.Mock).mockReturnValue('users/u1');
+    await services.account.arrayRemove('/users', 'u1', 'onesignal_ids', 'player-1');
+    expect(doc).toHaveBeenCalledWith(expect.anything(), '/users', 'u1');
+    expect(arrayRemove).toHaveBeenCalledWith('player-1');
+    expect(updateDoc).toHaveBeenCalledWith('users/u1', { onesignal_ids: { remove: 'player-1' } });
   });
 });

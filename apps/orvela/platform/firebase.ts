@@ -19,6 +19,13 @@ export interface StoragePort {
   downloadUrl(path: string): Promise<string>;
 }
 
+/** What a sign-out needs of Firebase. */
+export interface AccountPort {
+  signOut(): Promise<void>;
+  /** Removes `value` from the array `field` of the document `collection`/`docId`. */
+  arrayRemove(collection: string, docId: string, field: string, value: string): Promise<void>;
+}
+
 export interface FunctionsPort {
   call(name: string, data: unknown, options: { timeoutMs: number }): Promise<{ data: unknown }>;
 }
@@ -29,6 +36,7 @@ export interface FirebaseServices {
   storage: StoragePort;
   /** Region "asia-northeast1". */
   functions: FunctionsPort;
+  account: AccountPort;
 }
 
 /** Initialises the default Firebase app once (connected to the emulators when configured). */

@@ -1,6 +1,6 @@
 import { type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, signInWithCustomToken, type Auth } from 'firebase/auth';
-import { arrayUnion, connectFirestoreEmulator, doc, getFirestore, updateDoc } from 'firebase/firestore/lite';
+import { connectAuthEmulator, signInWithCustomToken, signOut, type Auth } from 'firebase/auth';
+import { arrayRemove, arrayUnion, connectFirestoreEmulator, doc, getFirestore, updateDoc } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
@@ -45,6 +45,12 @@ export function buildFirebaseServices(app: FirebaseApp, auth: Auth, emulatorHost
       },
       downloadUrl(path) {
         return getDownloadURL(ref(storage, path));
+      },
+    },
+    account: {
+      signOut: () => signOut(auth),
+      async arrayRemove(collection, docId, field, value) {
+        await updateDoc(doc(firestore, collection, docId), { [field]: arrayRemove(value) });
       },
     },
     functions: {

@@ -1,24 +1,12 @@
-import { getApp } from 'firebase/app';
-import { getAuth, signOut } from 'firebase/auth';
-import { arrayRemove, doc, getFirestore, updateDoc } from 'firebase/firestore/lite';
-
 import type { DeviceAccount } from '@orvela/bloc';
 
-/** The two Firebase calls of a sign-out, over the default app that start-up initialised. */
-export interface SignOutPorts {
-  signOut(): Promise<void>;
-  arrayRemove(collection: string, docId: string, field: string, value: string): Promise<void>;
-}
+import type { AccountPort } from '../../platform/firebase';
 
-export const firebaseSignOutPorts: SignOutPorts = {
-  signOut: () => signOut(getAuth(getApp())),
-  async arrayRemove(collection, docId, field, value) {
-    await updateDoc(doc(getFirestore(getApp()), collection, docId), { [field]: arrayRemove(value) });
-  },
-};
+/** The two Firebase calls of a sign-out. */
+export type SignOutPorts = AccountPort;
 
 export class DeviceAccountImpl implements DeviceAccount {
-  constructor(private readonly ports: SignOutPorts = firebaseSignOutPorts) {}
+  constructor(private readonly ports: SignOutPorts) {}
 
   signOutFirebase(): Promise<void> {
     return this.ports.signOut();
