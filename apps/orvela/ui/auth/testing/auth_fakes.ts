@@ -1,0 +1,89 @@
+// Test doubles for the sign-in road's screens: the real BLoCs over a scripted account API,
+// handed out by the app's service locator as they are at run time.
+import { ConnectivityResult, ForgotPasswordBloc, LoginBloc, logSink, RegisterBloc, SendOtpBloc, Session, Token, type BaseBloc, type BlocConstructor, type Repository } from '@orvela/bloc';
+import type { OrvelaApi } from '@orvela/api';
+
+import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
+import { getIt } from '../../../di/injection';
+
+export type AccountOps = Record<string, jest.Mock>;
+
+class FakeSession extends Session {
+  getToken = jest.fn(async (): Promise<Token | undefined> => undefined);
+  refreshToken = jest.fn(async (): Promise<Token | undefined> => undefined);
+  signInUser = jest.fn(async (_password: string, _userName: string): Promise<Token> => new Token('access', 'refresh', 'Bearer'));
+  signInGuest = jest.fn(async (): Promise<Token> => new Token('guest', undefined, 'Bearer'));
+}
+
+export interface AuthFakes {
+  account: AccountOps;
+  session: FakeSession;
+  preferences: MemoryPreferences;
+  repository: Repository;
+  /** Every BLoC the screens took, in order. */
+  blocs: BaseBloc[];
+}
+
+/** A reply whose envelope carries `data` (status code 1 unless given). */
+export const envelope = (data: unknown, statusCode = 1) => ({ data: { statusCode, data } });
+
+/** The identity server's refusal of a wrong password. */
+export const identityRefusal = (status = 400) => ({ status, headers: {}, data: { error: 'invalid_grant' } });
+
+let current: AuthFakes | undefined;
+
+// The BLoCs' life-cycle lines would drown the test output.
+logSink.write = () => undefined;
+
+export function makeAuthFakes(): AuthFakes {
+  const account: AccountOps = {
+    accountAccountRegistedValidate: jest.fn(),
+    accountGetAccountExistApp: jest.fn(),
+    accountGetUserProfile: jest.fn(async () => envelope({ userId: 'U1', full_name: 'An' })),
+    accountSetUserRegister: jest.fn(),
+    accountSetUserPassword: jest.fn(),
+    accountSetUserForgetPassword: jest.fn(),
+    accountSetUserForgetVerifyCode: jest.fn(),
+    accountSetResendCode: jest.fn(),
+  };
+  const repository: Repository = {
+    api: { getAccountApi: () => account } as unknown as OrvelaApi,
+    auth: {} as Repository['auth'],
+    gcloud: {
+      getCustomToken: jest.fn(async () => 'custom-token'),
+      setUserPushInfo: jest.fn(),
+      uploadFile: jest.fn(),
+      uploadFileAttach: jest.fn(),
+    },
+    platform: {
+      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => undefined },
+      errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
+      imageCompressor: { compressToJpegBase64: jest.fn(), readBase64: jest.fn() },
+      account: { signOutFirebase: jest.fn(), removeUserPushInfo: jest.fn() },
+      devicePushId: { playerId: undefined } as unknown as Repository['platform']['devicePushId'],
+      firebaseSignIn: { customSignIn: jest.fn(async () => undefined) },
+    },
+  };
+  current = { account, session: new FakeSession(), preferences: new MemoryPreferences(), repository, blocs: [] };
+  registerOnce();
+  return current;
+}
+
+type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
+
+function register<T extends BaseBloc>(type: BlocType<T>): void {
+  if (getIt.isRegistered(type)) return;
+  getIt.registerFactory(type, () => {
+    if (!current) throw new Error('makeAuthFakes() first');
+    const bloc = type.create(current.repository, current.preferences, current.session);
+    current.blocs.push(bloc);
+    return bloc;
+  });
+}
+
+function registerOnce(): void {
+  register(LoginBloc);
+  register(RegisterBloc);
+  register(SendOtpBloc);
+  register(ForgotPasswordBloc);
+}

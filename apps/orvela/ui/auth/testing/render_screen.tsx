@@ -1,0 +1,44 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, DialogHost, dialogStore, FlushBarHost, navigationRef, ThemeProvider } from '@orvela/common';
+
+import { DialogUtil2 } from '../../../custom/dialog_util2';
+import { DynamicTheme } from '../../../share/dynamic_theme';
+import { getTheme } from '../../../share/theme';
+
+/** Renders the page as the app's first page, with the dialog and flush-bar hosts. */
+export function renderScreen(page: React.ReactElement) {
+  DialogUtil2.defaultTitle = 'Thông báo';
+  DialogUtil2.isDialogShowing = false;
+  act(() => dialogStore.clear());
+  return render(
+    <DynamicTheme>
+      <ThemeProvider theme={getTheme()}>
+        <SafeAreaProvider>
+          <AppNavigator rootPage={page} />
+          <FlushBarHost />
+          <DialogHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </DynamicTheme>,
+  );
+}
+
+/** Lets the pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** Advances fake time by `ms`, then lets the promise callbacks run. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+export const stackSize = () => navigationRef.getRootState()?.routes.length ?? 0;

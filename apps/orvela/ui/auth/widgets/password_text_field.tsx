@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { CommonTextField, type FocusNode, type FormKey, type InputFormatter, type TextEditingController } from '@orvela/common';
+
+import { useDynamicTheme } from '../../../share/dynamic_theme';
+import { EyeIcon } from './eye_icon';
+
+export interface PasswordTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  formKey: FormKey;
+  focusNode?: FocusNode;
+  /** The field's error as last published; both validators answer it. */
+  error: string | undefined;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  onChanged: (text: string) => void;
+  inputFormatters?: InputFormatter[];
+  maxLength?: number;
+  testID: string;
+}
+
+/** A password field whose eye, shown while it has the focus, hides or shows the text. */
+export function PasswordTextField({ label, controller, formKey, focusNode, error, hidden, onToggleHidden, onChanged, inputFormatters, maxLength, testID }: PasswordTextFieldProps) {
+  const { customColor } = useDynamicTheme();
+  const validate = () => error;
+  return (
+    <CommonTextField
+      labelText={label}
+      controller={controller}
+      formKey={formKey}
+      focusNode={focusNode}
+      keyboardType="default"
+      obscureText={hidden}
+      validator={validate}
+      validatorEmpty={validate}
+      onChanged={onChanged}
+      inputFormatters={inputFormatters}
+      maxLength={maxLength}
+      showSuffixWhileFocused
+      suffix={
+        <Pressable onPress={onToggleHidden} hitSlop={8} accessibilityRole="button" testID={`${testID}_eye`}>
+          <EyeIcon crossed={!hidden} color={customColor.greyIconColor} />
+        </Pressable>
+      }
+      testID={testID}
+    />
+  );
+}

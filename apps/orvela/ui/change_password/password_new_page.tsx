@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { RegisterBloc } from '@orvela/bloc';
+import { BottomButton, usePageClose } from '@orvela/common';
+
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { useScreenBloc } from '../auth/auth_screen';
+import { AuthPageFrame } from '../auth/widgets/auth_page_frame';
+import { useNewPasswordForm } from './new_password_form';
+
+export const passwordChangedMessage = 'Bạn đã đổi mật khẩu thành công!';
+
+/** Sets a new password for the account at the end of the forgotten-password road. */
+export function PasswordNewPage({ loginName }: { loginName: string }) {
+  const bloc = useScreenBloc(RegisterBloc);
+  const close = usePageClose();
+  const { fields, checks } = useNewPasswordForm(bloc);
+
+  const onSubmit = async () => {
+    if (!checks()) return;
+    const done = await bloc.setUserPassword(loginName);
+    if (done === true) void DialogUtil2.alert(null, passwordChangedMessage, { onSubmit: () => close() });
+  };
+
+  return (
+    <AuthPageFrame
+      title="Mật khẩu mới"
+      intro="Vui lòng nhập mật khẩu mới để sử dụng cho các lần đăng nhập tiếp theo."
+      variant="orvelo"
+      loadingStream={bloc.loadingScreenStream}
+      button={<BottomButton label="Đăng ký" borderRadius={8} onPress={() => void onSubmit()} testID="password_new_submit" />}
+      testID="password_new_page"
+    >
+      {fields}
+    </AuthPageFrame>
+  );
+}
