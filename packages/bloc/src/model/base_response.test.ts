@@ -20,6 +20,11 @@ describe('BaseResponseModel.fromMapError', () => {
     ],
     ['a 400 reply with empty code and message', err({ response: reply(400, { code: '', message: '' }) }), ['400', 'Status text', { code: '', message: '' }]],
     ['a text as the inner error', err({ error: 'socket closed' }), ['-1', 'socket closed', undefined]],
+    [
+      'an Error with a code as the inner error',
+      err({ error: Object.assign(new Error('certificate expired'), { code: 'CERT_HAS_EXPIRED' }) }),
+      ['-1', 'Error: certificate expired', undefined],
+    ],
   ])('%s', (_name, e, [code, message, data]) => {
     const m = BaseResponseModel.fromMapError(e);
     expect([m.code, m.message, m.data]).toEqual([code, message, data]);

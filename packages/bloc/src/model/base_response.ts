@@ -4,8 +4,11 @@ import { toInt } from '../utils/model_util';
 
 const SERVICE_UNAVAILABLE = 'Dịch vụ không thể thực hiện được lúc này, bạn vui lòng quay lại sau (';
 
+// A decoded JSON map; an Error or other class instance is a failure, not an envelope.
 function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** Text of a scalar member; lists, maps and absent members give none. */
