@@ -2,8 +2,9 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DialogUtil } from '@orvela/common';
+import { DialogUtil, L } from '@orvela/common';
 
+import { appLocale, supportedLangCodes } from './app';
 import { setLoginSource } from './app_state';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
@@ -79,5 +80,15 @@ describe('root view', () => {
     expect(blur).not.toHaveBeenCalled();
     current.mockRestore();
     blur.mockRestore();
+  });
+});
+
+describe('locale', () => {
+  it('is Vietnamese whatever the device says, and is reported at verbose level', () => {
+    const verbose = jest.spyOn(L(), 'v');
+    expect(supportedLangCodes).toEqual(['vi', 'en']);
+    expect(appLocale()).toBe('vi');
+    expect(verbose).toHaveBeenCalledWith('vi');
+    verbose.mockRestore();
   });
 });
