@@ -2,7 +2,9 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, DialogHost, dialogStore, FlushBarHost, navigationRef, ThemeProvider } from '@orvela/common';
+import { Text } from 'react-native';
+
+import { AppNavigator, DialogHost, dialogStore, FlushBarHost, go, navigationRef, ThemeProvider } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { DynamicTheme } from '../../../share/dynamic_theme';
@@ -39,6 +41,16 @@ export async function advance(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/** Pushes the page over a caller page, as the app opens it; the promise holds what it closes with. */
+export function renderPushed<T>(page: React.ReactElement): { result: Promise<T | undefined> } {
+  renderScreen(<Text testID="caller_page">caller</Text>);
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = go<T>(null, page);
+  });
+  return { result };
 }
 
 export const stackSize = () => navigationRef.getRootState()?.routes.length ?? 0;

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { navigationRef, usePageClose } from '@orvela/common';
+
+import { makeAuthFakes } from '../auth/testing/auth_fakes';
+import { renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { resetSplashDestinations, setSplashDestinations } from './splash_destinations';
+import { SplashPage } from './splash_page';
+
+// A stand-in page that closes with the given value, or is left by back.
+function StubPage({ name, value }: { name: string; value?: unknown }) {
+  const close = usePageClose();
+  return (
+    <>
+      <Text testID={`stub_${name}`}>{name}</Text>
+      <Pressable testID={`stub_${name}_done`} onPress={() => close(value)} />
+    </>
+  );
+}
+
+let lock: jest.SpyInstance;
+beforeEach(() => {
+  makeAuthFakes();
+  lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+  setSplashDestinations({
+    qrScanner: () => <StubPage name="scanner" value="TREE-42" />,
+    treeDetail: (id) => <StubPage name={`tree_${id}`} />,
+    feedback: () => <StubPage name="feedback" value={true} />,
+    treeLibrary: () => <StubPage name="library" />,
+  });
+});
+afterEach(() => {
+  lock.mockRestore();
+  resetSplashDestinations();
+});
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+describe('SplashPage', () => {
+  it('greets the user and offers the four cards in reading order', () => {
+    renderScreen(<SplashPage />);
+    expect(screen.getByText('Xin chào bạn')).toBeTruthy();
+    expect(screen.getAllByText(/Đăng nhập|Quét QR code|Gửi phản hồi|Thư viện cây/).map((t) => t.props.children)).toEqual([
+      'Đăng nhập',
+      'Quét QR code',
+      'Gửi phản hồi',
+      'Thư viện cây',
+    ]);
+  });
+
+  it('"Đăng nhập" opens the phone check', async () => {
+    renderScreen(<SplashPage />);
+    await tap('splash_card_signin');
+    expect(screen.getByText('Xác minh số điện thoại')).toBeTruthy();
+  });
+
+  it('a scanned code opens the tree found by it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen(<SplashPage />);
+    await tap('splash_card_qr');
+    await tap('stub_scanner_done');
+    expect(screen.getByTestId('stub_tree_TREE-42')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('result TREE-42');
+    log.mockRestore();
+  });
+
+  it('leaving the scanner with back opens nothing', async () => {
+    renderScreen(<SplashPage />);
+    await tap('splash_card_qr');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackSize()).toBe(1);
+  });
+
+  it('a sent feedback shows the flush bar; a form closed without sending shows none', async () => {
+    renderScreen(<SplashPage />);
+    await tap('splash_card_feedback');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.queryByText('Phản hồi của bạn đã được ghi nhận')).toBeNull();
+    await tap('splash_card_feedback');
+    await tap('stub_feedback_done');
+    expect(screen.getByText('Phản hồi của bạn đã được ghi nhận')).toBeTruthy();
+  });
+
+  it('"Thư viện cây" opens the tree library', async () => {
+    renderScreen(<SplashPage />);
+    await tap('splash_card_library');
+    expect(screen.getByTestId('stub_library')).toBeTruthy();
+  });
+
+  it('locks the screen upright each time the page is created', () => {
+    renderScreen(<SplashPage />).unmount();
+    renderScreen(<SplashPage />);
+    expect(lock).toHaveBeenCalledTimes(2);
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('keeps the background picture out of the scrolling content', () => {
+    renderScreen(<SplashPage />);
+    const scroll = screen.getByTestId('splash_scroll');
+    expect(screen.getByTestId('png_splash')).toBeTruthy();
+    expect(scroll.findAll((n) => n.props.testID === 'png_splash')).toHaveLength(0);
+  });
+});
