@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef, usePageClose } from '@orvela/common';
 
 import { makeAuthFakes } from '../auth/testing/auth_fakes';
 import { renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { setPortraitLocker } from './portrait_lock';
 import { resetSplashDestinations, setSplashDestinations } from './splash_destinations';
 import { SplashPage } from './splash_page';
 
@@ -21,10 +21,11 @@ function StubPage({ name, value }: { name: string; value?: unknown }) {
   );
 }
 
-let lock: jest.SpyInstance;
+let lock: jest.Mock;
 beforeEach(() => {
   makeAuthFakes();
-  lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+  lock = jest.fn();
+  setPortraitLocker(lock);
   setSplashDestinations({
     qrScanner: () => <StubPage name="scanner" value="TREE-42" />,
     treeDetail: (id) => <StubPage name={`tree_${id}`} />,
@@ -33,7 +34,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  lock.mockRestore();
   resetSplashDestinations();
 });
 
@@ -95,11 +95,17 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('stub_library')).toBeTruthy();
   });
 
+  it('a platform that cannot lock the orientation still shows the page', async () => {
+    setPortraitLocker(() => Promise.reject(new Error('NotSupportedError')));
+    renderScreen(<SplashPage />);
+    await settle();
+    expect(screen.getByTestId('splash_card_signin')).toBeTruthy();
+  });
+
   it('locks the screen upright each time the page is created', () => {
     renderScreen(<SplashPage />).unmount();
     renderScreen(<SplashPage />);
     expect(lock).toHaveBeenCalledTimes(2);
-    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   });
 
   it('keeps the background picture out of the scrolling content', () => {

@@ -61,5 +61,6 @@ export function OtpInput({ controller, error, onChanged }: OtpInputProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  field: { flex: 1, padding: 0, borderWidth: 0 },
+  // No border, also none of the browser's focus outline.
+  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
 });

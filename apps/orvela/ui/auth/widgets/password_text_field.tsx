@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, View, type ViewProps } from 'react-native';
 
 import { CommonTextField, type FocusNode, type FormKey, type InputFormatter, type TextEditingController } from '@orvela/common';
 
@@ -21,6 +21,10 @@ export interface PasswordTextFieldProps {
   testID: string;
 }
 
+// In a browser a press elsewhere takes the focus from the field, and with it the eye, before
+// the press ends; the eye keeps the focus where it is.
+const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}) as ViewProps;
+
 /** A password field whose eye, shown while it has the focus, hides or shows the text. */
 export function PasswordTextField({ label, controller, formKey, focusNode, error, hidden, onToggleHidden, onChanged, inputFormatters, maxLength, testID }: PasswordTextFieldProps) {
   const { customColor } = useDynamicTheme();
@@ -40,9 +44,11 @@ export function PasswordTextField({ label, controller, formKey, focusNode, error
       maxLength={maxLength}
       showSuffixWhileFocused
       suffix={
-        <Pressable onPress={onToggleHidden} hitSlop={8} accessibilityRole="button" testID={`${testID}_eye`}>
-          <EyeIcon crossed={!hidden} color={customColor.greyIconColor} />
-        </Pressable>
+        <View {...keepFocus}>
+          <Pressable onPress={onToggleHidden} hitSlop={8} accessibilityRole="button" testID={`${testID}_eye`}>
+            <EyeIcon crossed={!hidden} color={customColor.greyIconColor} />
+          </Pressable>
+        </View>
       }
       testID={testID}
     />

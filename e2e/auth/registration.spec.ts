@@ -1,0 +1,26 @@
+import { expect, test } from '../support/fixtures';
+import { checkPhone, choosePassword, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from './steps';
+
+// A staff member of the organisation without an account yet (see the sandbox's fixtures).
+const newcomer = { phone: '0987654321', password: 'Cuong@2025' } as const;
+
+test('a staff member without an account registers, chooses a password and signs in with it', async ({ page }) => {
+  await startClean(page);
+  await openPhoneCheck(page);
+  await checkPhone(page, newcomer.phone);
+  await expect(page.getByTestId('register_page')).toBeVisible();
+  await expect(page.getByText('Số điện thoại chưa có trên Solvane Orvela. Vui lòng điền thông tin để tạo tài khoản.')).toBeVisible();
+
+  await page.getByTestId('new_password_input').fill('abc');
+  await page.getByTestId('register_submit').click();
+  await expect(page.getByTestId('new_password_error')).toHaveText('Mật khẩu không đúng định dạng, vui lòng kiểm tra lại.');
+
+  await choosePassword(page, newcomer.password);
+  await keepScreen(page, '07_registration');
+  await page.getByTestId('register_submit').click();
+
+  await expect(page.getByText('Nhập mật khẩu vừa tạo để đăng nhập hệ thống.')).toBeVisible();
+  await keepScreen(page, '08_sign_in_after_registration');
+  await signInWith(page, newcomer.password);
+  await expectHome(page);
+});
