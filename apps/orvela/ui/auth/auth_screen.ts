@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { delay, type Observable } from 'rxjs';
 
@@ -54,6 +54,21 @@ export function useValidateOnError(bloc: BaseBloc, errors: Observable<unknown>, 
 /** The navigation object of the screen (the root stack when there is none). */
 export function useNavContext(): NavContext {
   return useContext(NavigationContext) as NavContext;
+}
+
+/**
+ * Whether the screen is still shown. An answer that arrives after the user has left the screen
+ * must not open or close pages from it.
+ */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
 }
 
 /** A value made once for the screen's whole life (a form key, a controller, a focus node). */

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { RegisterBloc } from '@orvela/bloc';
-import { BottomButton, usePageClose } from '@orvela/common';
+import { BottomButton, useAppTheme, usePageClose } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { useScreenBloc } from '../auth/auth_screen';
+import { useIsMounted, useScreenBloc } from '../auth/auth_screen';
 import { AuthPageFrame } from '../auth/widgets/auth_page_frame';
 import { useNewPasswordForm } from './new_password_form';
 
@@ -12,14 +12,16 @@ export const passwordChangedMessage = 'Bạn đã đổi mật khẩu thành cô
 
 /** Sets a new password for the account at the end of the forgotten-password road. */
 export function PasswordNewPage({ loginName }: { loginName: string }) {
+  const theme = useAppTheme();
   const bloc = useScreenBloc(RegisterBloc);
   const close = usePageClose();
+  const isMounted = useIsMounted();
   const { fields, checks } = useNewPasswordForm(bloc);
 
   const onSubmit = async () => {
     if (!checks()) return;
     const done = await bloc.setUserPassword(loginName);
-    if (done === true) void DialogUtil2.alert(null, passwordChangedMessage, { onSubmit: () => close() });
+    if (done === true && isMounted()) void DialogUtil2.alert(null, passwordChangedMessage, { onSubmit: () => isMounted() && close() });
   };
 
   return (
@@ -28,7 +30,7 @@ export function PasswordNewPage({ loginName }: { loginName: string }) {
       intro="Vui lòng nhập mật khẩu mới để sử dụng cho các lần đăng nhập tiếp theo."
       variant="orvelo"
       loadingStream={bloc.loadingScreenStream}
-      button={<BottomButton label="Đăng ký" borderRadius={8} onPress={() => void onSubmit()} testID="password_new_submit" />}
+      button={<BottomButton label="Đăng ký" backgroundColor={theme.primaryColor} borderRadius={8} onPress={() => void onSubmit()} testID="password_new_submit" />}
       testID="password_new_page"
     >
       {fields}

@@ -3,7 +3,7 @@ import React from 'react';
 import { ForgotPasswordBloc } from '@orvela/bloc';
 import { BottomButton, CommonTextField, FormKey, go, TextEditingController, usePageClose, useStream } from '@orvela/common';
 
-import { emptyFieldError, emptyFieldMessage, useErrorAlert, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
+import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
 import { OtpPage } from '../otp/otp_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 
@@ -15,6 +15,7 @@ export function ForgotPasswordPage({ phone }: { phone: string }) {
   const phoneController = useOnce(() => new TextEditingController(phone));
   const navigation = useNavContext();
   const close = usePageClose();
+  const isMounted = useIsMounted();
   const phoneError = useStream(bloc.phoneErrorStream);
 
   useErrorAlert(bloc);
@@ -31,9 +32,9 @@ export function ForgotPasswordPage({ phone }: { phone: string }) {
       return;
     }
     const sent = await bloc.setForgotPassword();
-    if (sent !== true) return;
+    if (sent !== true || !isMounted()) return;
     const loginName = await go<string>(navigation, <OtpPage phone={bloc.phone} />);
-    if (typeof loginName === 'string' && loginName !== '') close(loginName);
+    if (isMounted() && typeof loginName === 'string' && loginName !== '') close(loginName);
   };
 
   return (

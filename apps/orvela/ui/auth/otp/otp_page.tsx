@@ -5,7 +5,7 @@ import { SendOtpBloc } from '@orvela/bloc';
 import { BottomButton, Colors, StyleApp, TextEditingController, useAppTheme, usePageClose, useStream } from '@orvela/common';
 
 import { useDynamicTheme } from '../../../share/dynamic_theme';
-import { useOnce, useScreenBloc } from '../auth_screen';
+import { useIsMounted, useOnce, useScreenBloc } from '../auth_screen';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { OtpInput } from './otp_input';
 import { OtpResendRow } from './otp_resend_row';
@@ -18,12 +18,13 @@ export function OtpPage({ phone }: { phone: string }) {
   const bloc = useScreenBloc(SendOtpBloc, (b) => b.setPhoneValue(phone));
   const codeController = useOnce(() => new TextEditingController());
   const close = usePageClose();
+  const isMounted = useIsMounted();
   const error = useStream(bloc.otpErrorStream);
   const canSubmit = useStream(bloc.submitEnableStream) === true;
 
   const goVerifyOtp = async () => {
     const loginName = await bloc.verifyOtp();
-    if (loginName) close(loginName);
+    if (loginName && isMounted()) close(loginName);
   };
 
   const onChanged = (text: string) => {

@@ -4,7 +4,7 @@ import { RegisterBloc } from '@orvela/bloc';
 import { BottomButton, useAppTheme, usePageClose } from '@orvela/common';
 
 import { useNewPasswordForm } from '../../change_password/new_password_form';
-import { useScreenBloc } from '../auth_screen';
+import { useIsMounted, useScreenBloc } from '../auth_screen';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 
 /** Creates the account of a phone the organisation knows; closes with the new login name. */
@@ -12,6 +12,7 @@ export function RegisterPage({ phone }: { phone: string }) {
   const theme = useAppTheme();
   const bloc = useScreenBloc(RegisterBloc, (b) => b.setPhoneValue(phone));
   const close = usePageClose();
+  const isMounted = useIsMounted();
   const { fields, checks } = useNewPasswordForm(bloc);
 
   const onSubmit = async () => {
@@ -19,7 +20,7 @@ export function RegisterPage({ phone }: { phone: string }) {
     const loginName = await bloc.registerAccount();
     if (!loginName) return;
     const done = await bloc.setUserPassword(loginName);
-    if (done === true) close(loginName);
+    if (done === true && isMounted()) close(loginName);
   };
 
   return (

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@orvela/common';
 
 import { envelope, makeAuthFakes, type AuthFakes } from '../testing/auth_fakes';
-import { advance, renderScreen, settle, stackSize } from '../testing/render_screen';
+import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
 import { PhoneVerifyPage } from './phone_verify_page';
 
 let fakes: AuthFakes;
@@ -131,6 +131,21 @@ describe('PhoneVerifyPage roads', () => {
     fireEvent.press(screen.getByText('Đồng ý'));
     await pressContinue();
     expect(screen.getByTestId('signin_page')).toBeTruthy();
+  });
+
+  it('an answer that arrives after the user left the phone check opens nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    fakes.account.accountAccountRegistedValidate!.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderPushed(<PhoneVerifyPage />);
+    type('0901234567');
+    await pressContinue();
+    act(() => navigationRef.goBack());
+    await settle();
+    answer(envelope({ valid: true, loginName: 'an.nguyen' }));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(stackSize()).toBe(1);
+    expect(screen.queryByTestId('signin_page')).toBeNull();
   });
 
   it('disposes its BLoC when it is left', async () => {

@@ -4,7 +4,7 @@ import { LoginBloc } from '@orvela/bloc';
 import { BottomButton, CommonTextField, FormKey, go, TextEditingController, useStream } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
-import { emptyFieldError, emptyFieldMessage, useErrorAlert, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
+import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
 import { RegisterPage } from '../registration/register_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { SignInPage } from './signin_page';
@@ -18,6 +18,7 @@ export function PhoneVerifyPage() {
   const phoneForm = useOnce(() => new FormKey());
   const phoneController = useOnce(() => new TextEditingController());
   const navigation = useNavContext();
+  const isMounted = useIsMounted();
   const phoneError = useStream(bloc.phoneErrorStream);
 
   useErrorAlert(bloc);
@@ -35,14 +36,16 @@ export function PhoneVerifyPage() {
       return;
     }
     const loginName = await bloc.verifyAccount();
+    if (!isMounted()) return;
     if (loginName) {
       void go(navigation, <SignInPage loginName={loginName} phone={bloc.phone} />);
       return;
     }
     const known = await bloc.checkPhoneExists();
+    if (!isMounted()) return;
     if (known === true) {
       const newLoginName = await go<string>(navigation, <RegisterPage phone={bloc.phone} />);
-      if (typeof newLoginName === 'string' && newLoginName !== '') {
+      if (isMounted() && typeof newLoginName === 'string' && newLoginName !== '') {
         void go(navigation, <SignInPage loginName={newLoginName} phone={bloc.phone} message={createdPasswordMessage} />);
       }
       return;

@@ -6,7 +6,7 @@ import { BottomButton, FocusNode, FormKey, go, pushAndRemoveUntil, StyleApp, Tex
 
 import { PasswordNewPage } from '../../change_password/password_new_page';
 import { HomeContainer } from '../../home/home_container';
-import { emptyFieldError, emptyFieldMessage, useErrorAlert, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
+import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PasswordTextField } from '../widgets/password_text_field';
@@ -34,6 +34,7 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
   const passwordController = useOnce(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
   const navigation = useNavContext();
+  const isMounted = useIsMounted();
   const passwordError = useStream(bloc.passwordErrorStream);
 
   useErrorAlert(bloc);
@@ -53,17 +54,19 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
       return;
     }
     const signedIn = await bloc.loginAccount();
+    // Signed in is signed in, also when the user has meanwhile left this screen.
     if (signedIn === true) {
-      void pushAndRemoveUntil(<HomeContainer />, navigation);
+      void pushAndRemoveUntil(<HomeContainer />, isMounted() ? navigation : null);
       return;
     }
+    if (!isMounted()) return;
     // The reason is already on screen in the BLoC's alert.
     passFocusNode.requestFocus();
   };
 
   const onForgotPassword = async () => {
     const forgotLoginName = await go<string>(navigation, <ForgotPasswordPage phone={phone} />);
-    if (typeof forgotLoginName === 'string' && forgotLoginName !== '') {
+    if (isMounted() && typeof forgotLoginName === 'string' && forgotLoginName !== '') {
       void go(navigation, <PasswordNewPage loginName={forgotLoginName} />);
     }
   };
