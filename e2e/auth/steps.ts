@@ -7,6 +7,8 @@ export const demoUser = { phone: '0901234567', password: 'Orvela@2024' } as cons
 
 /** Keeps a picture of the current screen with the test artifacts. */
 export async function keepScreen(page: Page, name: string): Promise<void> {
+  // Lets a page's slide or an alert's fade finish first.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/e2e/screens/${name}.png` });
 }
 
