@@ -13,12 +13,24 @@ const noReactInPureLayers = {
   ],
 };
 
+// Platform facilities are reached only through our adapters in apps/orvela/platform.
+const platformModules = {
+  patterns: [
+    {
+      regex:
+        '^(expo-camera|expo-image-picker|expo-image-manipulator|expo-file-system|expo-secure-store|expo-screen-orientation|react-native-image-crop-picker|react-native-onesignal|@react-native-firebase/.*|firebase|@react-native-async-storage/async-storage|@react-native-community/netinfo|barcode-detector)(/.*)?$',
+      message: 'Use the adapter in apps/orvela/platform (camera, picker, compressor, store, push, analytics, Firebase, connectivity) instead.',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-native/**',
+      '**/dist-e2e/**',
       '**/.expo/**',
       '**/public/**',
       'test-results/**',
@@ -47,6 +59,11 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    files: ['apps/orvela/**/*.{ts,tsx}', 'packages/common/**/*.{ts,tsx}'],
+    ignores: ['apps/orvela/platform/**', 'apps/orvela/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', platformModules] },
   },
   {
     files: ['packages/orvela_api/**/*.ts', 'packages/bloc/**/*.ts'],

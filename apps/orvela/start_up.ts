@@ -8,6 +8,8 @@ import { configureDependencies as configureServiceLocator, getIt } from './di/in
 import { setCurrentScreen } from './platform/analytics';
 import { initFirebase as initFirebaseApp } from './platform/firebase';
 import { expoPermissionService } from './platform/permissions';
+import { lockPortraitOrientation } from './platform/screen_orientation';
+import { setPortraitLocker } from './ui/splash/portrait_lock';
 
 // Start-up runs these steps once, in order, each awaited before the next.
 export interface StartUpStep {
@@ -19,6 +21,7 @@ export interface StartUpStep {
 export function initPlatform(): void {
   setPermissionService(expoPermissionService);
   setScreenReporter(setCurrentScreen);
+  setPortraitLocker(lockPortraitOrientation);
 }
 
 export function setDialogDefaults(): void {
