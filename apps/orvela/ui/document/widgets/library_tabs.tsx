@@ -1,0 +1,134 @@
+import React, { useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { StyleApp, useAppTheme } from '@orvela/common';
+
+import { DocumentColors } from '../document_look';
+
+export interface TabData {
+  /** The label in the tab bar. */
+  tab: string;
+  /** The page under it. */
+  page: React.ReactNode;
+  testID: string;
+}
+
+/**
+ * A tab bar over pages side by side in one paged scroller: every page stays mounted and laid
+ * out, so its list, its field and its scroll position survive switching. A page is first built
+ * when it is first shown.
+ */
+export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
+  const theme = useAppTheme();
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const scrollX = useRef(new Animated.Value(0)).current;
+  // While a tap's scroll runs, the pages passed on the way do not select their tab.
+  const target = useRef<number | null>(null);
+
+  const select = (next: number) => {
+    setIndex(next);
+    setShown((s) => (s.has(next) ? s : new Set([...s, next])));
+  };
+
+  const onTap = (next: number) => {
+    select(next);
+    if (width <= 0) return;
+    target.current = next * width;
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    if (width <= 0) return;
+    if (target.current !== null) {
+      if (Math.abs(x - target.current) < 1) target.current = null;
+      return;
+    }
+    const at = Math.min(tabs.length - 1, Math.max(0, Math.round(x / width)));
+    if (at !== index) select(at);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    // Keep the selected page in view after a size change.
+    requestAnimationFrame(() => pager.current?.scrollTo({ x: index * next, animated: false }));
+  };
+
+  const tabWidth = width / Math.max(1, tabs.length);
+  const indicatorX = width > 0 ? Animated.multiply(scrollX, tabWidth / width) : 0;
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="library_tabs">
+      <View style={[styles.bar, { backgroundColor: theme.cardColor, borderBottomColor: theme.dividerColor }]}>
+        {tabs.map((t, i) => (
+          <Pressable
+            key={t.testID}
+            style={styles.tab}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`${t.testID}_tab`}
+          >
+            <Text
+              style={[
+                i === index ? StyleApp.titleBoldStyle(theme) : StyleApp.subtitle2(theme),
+                styles.label,
+                { color: i === index ? DocumentColors.green : DocumentColors.tabGrey },
+              ]}
+              numberOfLines={1}
+            >
+              {t.tab}
+            </Text>
+          </Pressable>
+        ))}
+        <Animated.View
+          style={[
+            styles.indicator,
+            { width: tabWidth, backgroundColor: DocumentColors.green, transform: [{ translateX: indicatorX }] },
+          ]}
+        />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        style={styles.page}
+        testID="library_pager"
+      >
+        {tabs.map((t, i) => (
+          <View key={t.testID} style={{ width: width || undefined, flex: width ? undefined : 1 }} testID={t.testID}>
+            {shown.has(i) ? t.page : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  label: { fontSize: 14 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2 },
+});
