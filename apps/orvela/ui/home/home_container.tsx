@@ -1,16 +1,121 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Placeholder of the signed-in home container.
+import { HomeTabBloc } from '@orvela/bloc';
+import { argb, Colors, go, SvgAsset, useAppTheme } from '@orvela/common';
+
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { DocumentTreePage } from '../document/document_tree_page';
+import { TreeDetailPage } from '../document/tree_detail_page';
+import { FeedbackPage } from '../feedback/feedback_page';
+import { JobPage } from '../job/job_page';
+import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
+import { SideViewPage } from '../sideview/side_view_page';
+import { lockPortrait } from '../splash/portrait_lock';
+import { HomeBottomBar, qrTabIndex } from './home_bottom_bar';
+import { HomePage } from './home_page';
+import { initPushOpenHandler } from './home_push';
+
+const jobsTabIndex = 1;
+const mailButtonColor = argb(0xff2c9266);
+
+/** The tab shown at `index`, other than the home tab; the page is made anew each time its tab is shown. */
+function otherTab(index: number): React.ReactNode {
+  switch (index) {
+    case jobsTabIndex:
+      return <JobPage />;
+    case 3:
+      return <SideViewPage />;
+    case 4:
+      return <DocumentTreePage />;
+    default:
+      return null;
+  }
+}
+
+/** The signed-in user's shell: five tab pages that only the bottom bar switches. */
 export function HomeContainer() {
+  const theme = useAppTheme();
+  const navigation = useNavContext();
+  const isMounted = useIsMounted();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const tabBloc = useScreenBloc(HomeTabBloc);
+
+  useEffect(() => {
+    void lockPortrait();
+    void initPushOpenHandler((playerId) => tabBloc.setUserRegisterPush(playerId));
+  }, [tabBloc]);
+
+  const onTabSelected = useCallback(
+    async (index: number) => {
+      if (index !== qrTabIndex) {
+        setCurrentIndex(index);
+        return;
+      }
+      // The scanner leaves the shown tab as it was.
+      const code = await go<unknown>(navigation, <QrScannerPage request={SelectRequest.treeQr} />);
+      if (code !== undefined && code !== null && isMounted()) {
+        void go(navigation, <TreeDetailPage id={String(code)} byQr />);
+      }
+    },
+    [navigation, isMounted],
+  );
+
+  const onMail = async () => {
+    const result = await go<unknown>(navigation, <FeedbackPage />);
+    if (result !== undefined && result !== null) DialogUtil2.showFlushBar(null, 'Phản hồi của bạn đã được ghi nhận');
+  };
+
+  const onSeeAll = useCallback(() => void onTabSelected(jobsTabIndex), [onTabSelected]);
+
   return (
-    <View style={styles.page} testID="home_container">
-      <Text style={styles.title}>Orvela</Text>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home_container">
+      <View style={styles.layer}>
+        {/* The home tab keeps its state while other tabs are shown. */}
+        <View style={[styles.layer, currentIndex !== 0 && styles.hidden]} testID="home_tab_page_0">
+          <HomePage onSeeAll={onSeeAll} />
+        </View>
+        {currentIndex !== 0 ? (
+          <View style={styles.layer} key={currentIndex} testID={`home_tab_page_${currentIndex}`}>
+            {otherTab(currentIndex)}
+          </View>
+        ) : null}
+        {currentIndex === 0 ? (
+          <Pressable
+            style={[styles.mail, { backgroundColor: mailButtonColor }]}
+            onPress={() => void onMail()}
+            accessibilityRole="button"
+            accessibilityLabel="Gửi phản hồi"
+            testID="home_mail_button"
+          >
+            <SvgAsset path="assets/icons/ic_mail.svg" color={theme.floatingActionButtonTheme.foregroundColor} width={24} height={24} />
+          </Pressable>
+        ) : null}
+      </View>
+      <HomeBottomBar currentIndex={currentIndex} onSelect={(index) => void onTabSelected(index)} />
     </View>
   );
 }
+HomeContainer.displayName = 'HomeContainer';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'Lexend_600SemiBold', fontSize: 24, color: '#2C9266' },
+  page: { flex: 1 },
+  layer: { flex: 1 },
+  hidden: { display: 'none' },
+  mail: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
 });

@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
+import { argb, BackgroundAppBar, useAppTheme, useStream } from '@orvela/common';
+
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { getIt } from '../../di/injection';
+import { useScreenBloc } from '../auth/auth_screen';
+import { HomeHeader } from './widgets/home_header';
+import { HomeSlideJob } from './widgets/home_slide_job';
+import { JobListWidget } from './widgets/job_list_widget';
+
+export interface HomePageProps {
+  /** Shows the jobs tab. */
+  onSeeAll: () => void;
+}
+
+const refreshColor = argb(0xff2c9266);
+
+/** The dashboard: the user's header, today's jobs and the week's summary. */
+export function HomePage({ onSeeAll }: HomePageProps) {
+  const theme = useAppTheme();
+  // Disposed in this order when the container goes: the profile, then the jobs.
+  const profileBloc = useScreenBloc(ProfileBloc);
+  const homeBloc = useScreenBloc(HomeBloc);
+  const [environment] = useState(() => getIt.get(Environment));
+  const user = useStream(profileBloc.userInfoStream);
+  const today = useStream(homeBloc.jobTodayStream);
+  const week = useStream(homeBloc.jobWeakStream);
+
+  useEffect(() => {
+    homeBloc.subscriptions.push(
+      homeBloc.errorStream.subscribe((text) => {
+        // Two failed calls in a row give one alert, not two stacked ones.
+        if (text && !DialogUtil2.isDialogShowing) void DialogUtil2.alert(null, text);
+      }),
+      environment.appEventStream.subscribe(() => homeBloc.getHomeData()),
+    );
+  }, [homeBloc, environment]);
+
+  // The indicator closes at once; the full-page loader shows until both job calls end.
+  const onRefresh = () => {
+    homeBloc.getHomeData();
+    profileBloc.getUserInfo();
+  };
+
+  const body = (
+    <View style={styles.column}>
+      {user ? <HomeHeader user={user} /> : null}
+      <ScrollView
+        style={styles.fill}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor]} tintColor={refreshColor} />
+        }
+        testID="home_scroll"
+      >
+        {today ? <JobListWidget title="Công việc hôm nay" jobs={today} highlight /> : null}
+        {week ? (
+          <View style={styles.week}>
+            <HomeSlideJob count={week.length} onSeeAll={onSeeAll} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <BackgroundAppBar
+        body={body}
+        backgroundColor={theme.cardColor}
+        loadingStream={homeBloc.loadingScreenStream}
+        onRetry={() => homeBloc.getHomeData()}
+        testID="home_page"
+      />
+    </>
+  );
+}
+HomePage.displayName = 'HomePage';
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  fill: { flex: 1 },
+  week: { padding: 16 },
+});
