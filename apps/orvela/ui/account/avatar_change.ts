@@ -1,0 +1,51 @@
+import { noUserIdMessage, redactText, type LocalFile, type ProfileBloc } from '@orvela/bloc';
+
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { useOnce } from '../auth/auth_screen';
+import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
+import { accountPlatform } from './account_platform';
+
+export const avatarFailedMessage = 'Không cập nhật được ảnh đại diện, vui lòng thử lại.';
+
+/**
+ * The photo road of the avatar: pick, crop in a circle, upload, save. Returns the handler whose
+ * `showDialog` starts it. The road outlives the page: a started upload and its save still run.
+ */
+export function useAvatarChange(bloc: ProfileBloc, isMounted: () => boolean): ImagePickerHandler {
+  return useOnce(() => {
+    const onPicked = async (files: LocalFile[]) => {
+      const picked = files[0];
+      if (!picked) return;
+      try {
+        const cropped = await accountPlatform().cropper.cropAvatar(picked.path);
+        if (!cropped) return;
+        const urls = await bloc.uploadFiles([cropped]);
+        // The download URL's query is its access token.
+        console.log(`croppedFile ${redactText(String(urls?.[0]))}`);
+        if (urls === undefined) {
+          // Without a stored user id there is no folder to upload to.
+          if (isMounted()) void DialogUtil2.alert(null, noUserIdMessage);
+          return;
+        }
+        if (urls[0]) bloc.updateUserInfo(urls[0]);
+      } catch {
+        if (isMounted()) void DialogUtil2.alert(null, avatarFailedMessage);
+      }
+    };
+    const handler = new ImagePickerHandler(
+      { onPicked: (files) => void onPicked(files) },
+      {
+        isMulti: false,
+        maxWidth: 1080,
+        maxHeight: 1080,
+        // Gallery photos keep their own size; camera shots are bounded to 1080 × 1080.
+        fullSize: true,
+        cropAspectRatio: { x: 1, y: 1 },
+        cropSize: { width: 512, height: 512 },
+        platform: accountPlatform().picker,
+      },
+    );
+    handler.init();
+    return handler;
+  });
+}
