@@ -61,7 +61,7 @@ export function DocumentTypePage({ id, title, purpose, content }: DocumentTypePa
           keyExtractor={(_s, index) => String(index)}
           columnWrapperStyle={styles.row}
           renderItem={({ item, index }) => (
-            <View style={{ width: cellWidth }}>
+            <View style={{ width: cellWidth }} testID={`section_cell_${index}`}>
               <SectionTile section={item} index={index} onTap={() => open(item)} />
             </View>
           )}

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, renderScreen, settle } from '../auth/testing/render_screen';
+import { collapseThreshold } from './collapse_rule';
+import { DocumentDetailPage } from './document_detail_page';
+import { makeDocumentFakes } from './testing/document_fakes';
+
+let imageSize: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  makeDocumentFakes();
+  // The full-screen view asks the picture's size; it never comes here.
+  imageSize = jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
+});
+afterEach(() => {
+  imageSize.mockRestore();
+  jest.useRealTimers();
+});
+
+const section = { name: 'Cắt tỉa cành', avata: 'https://cdn.example/cat_tia.png', content: '# Cắt tỉa\n\nRào chắn khu vực làm việc.' };
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('document_detail_scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000, width: 375 }, layoutMeasurement: { height: 700, width: 375 } },
+  });
+const isCollapsed = () => screen.queryByTestId('section_toolbar_title') !== null;
+
+describe('DocumentDetailPage', () => {
+  it('opens expanded: the parent title over the section name on the picture, and the Markdown text', () => {
+    renderScreen(<DocumentDetailPage section={section} parentTitle="Chăm sóc cây bóng mát" />);
+    expect(isCollapsed()).toBe(false);
+    expect(screen.getByText('Chăm sóc cây bóng mát')).toBeTruthy();
+    expect(screen.getByText('Cắt tỉa cành')).toBeTruthy();
+    expect(screen.getByText('Rào chắn khu vực làm việc.')).toBeTruthy();
+    expect(screen.getByTestId('section_band')).toBeTruthy();
+  });
+
+  it('changes look only when the offset crosses the threshold', () => {
+    renderScreen(<DocumentDetailPage section={section} parentTitle="Chăm sóc cây bóng mát" />);
+    const t = collapseThreshold();
+    scrollTo(t);
+    expect(isCollapsed()).toBe(false);
+    scrollTo(t + 0.5);
+    expect(isCollapsed()).toBe(true);
+    expect(screen.getByTestId('section_toolbar_title').props.children).toBe('Cắt tỉa cành');
+    expect(screen.queryByTestId('section_expanded_titles')).toBeNull();
+    scrollTo(t);
+    expect(isCollapsed()).toBe(false);
+    expect(screen.getByTestId('section_expanded_titles')).toBeTruthy();
+  });
+
+  it('the picture opens full screen while expanded, and does nothing while collapsed', async () => {
+    renderScreen(<DocumentDetailPage section={section} parentTitle="P" />);
+    scrollTo(collapseThreshold() + 10);
+    fireEvent.press(screen.getByTestId('section_picture'));
+    await settle();
+    expect(screen.queryByTestId('image_view_page')).toBeNull();
+    scrollTo(0);
+    fireEvent.press(screen.getByTestId('section_picture'));
+    await settle();
+    expect(screen.getByTestId('image_view_page')).toBeTruthy();
+  });
+
+  it('a section without a picture opens nothing on a tap', async () => {
+    renderScreen(<DocumentDetailPage section={{ ...section, avata: '' }} parentTitle="P" />);
+    fireEvent.press(screen.getByTestId('section_picture'));
+    await settle();
+    expect(screen.queryByTestId('image_view_page')).toBeNull();
+  });
+
+  it('the upward arrow brings the text back to the top and the header back to its expanded look', async () => {
+    renderScreen(<DocumentDetailPage section={section} parentTitle="P" />);
+    scrollTo(collapseThreshold() + 300);
+    expect(isCollapsed()).toBe(true);
+    fireEvent.press(screen.getByTestId('document_detail_scroll_up'));
+    await advance(150);
+    expect(isCollapsed()).toBe(false);
+  });
+});
