@@ -1,7 +1,171 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { skip } from 'rxjs';
 
-// Placeholder until the feedback form lands; closes with true after a sent feedback.
+import { debugPrint, FeedbackBloc, type FeedbackResult } from '@orvela/bloc';
+import {
+  AppBarCustom,
+  BottomButton,
+  CommonTextField,
+  go,
+  h,
+  ImageAssets,
+  StyleApp,
+  TextEditingController,
+  useAppTheme,
+  usePageClose,
+  useStream,
+} from '@orvela/common';
+
+import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
+import { feedbackTint, sendDisabledColor, sendEnabledColor } from './feedback_colors';
+import { FeedbackPhotos } from './feedback_photos';
+import { FeedbackPlaceSelectors } from './feedback_place_selectors';
+
+export const maxFeedbackLength = 140;
+export const sendFailedMessage = 'Gửi phản hồi thất bại!';
+export const uploadFailedMessage = 'Không tải được ảnh lên. Vui lòng kiểm tra kết nối mạng rồi gửi lại.';
+
+// Also a pasted text stops at the limit.
+const atMostLimit = (text: string) => text.slice(0, maxFeedbackLength);
+
+/** The feedback about a tree: place, tree, text and photos. Closes with true once sent. */
 export function FeedbackPage() {
-  return <View testID="feedback_page" />;
+  const theme = useAppTheme();
+  const close = usePageClose();
+  const navigation = useNavContext();
+  const isMounted = useIsMounted();
+  const bloc = useScreenBloc(FeedbackBloc);
+  const treeNameController = useOnce(() => new TextEditingController());
+  const treeCodeController = useOnce(() => new TextEditingController());
+  const contentController = useOnce(() => new TextEditingController(bloc.contentFeedback ?? ''));
+  // The BLoC builds this stream anew on each read: take it once.
+  const enableFeedback = useOnce(() => bloc.enableFeedbackStream);
+  const enabled = useStream(enableFeedback) === true;
+  const content = useStream(bloc.contentFeedbackStream);
+
+  useEffect(() => {
+    bloc.getListProject();
+    bloc.subscriptions.push(
+      bloc.feedbackQrStream.subscribe((tree) => {
+        // The BLoC already holds the same name and code, so this is no change of the fields.
+        treeNameController.text = tree.name ?? '';
+        treeCodeController.text = tree.code ?? '';
+      }),
+    );
+  }, [bloc, treeNameController, treeCodeController]);
+
+  const onScan = async () => {
+    const treeId = await go<string>(navigation, <QrScannerPage request={SelectRequest.treeId} />);
+    if (!isMounted() || typeof treeId !== 'string' || treeId === '') return;
+    debugPrint(`scanData : ${treeId}`);
+    bloc.getTreeByQRId(treeId);
+  };
+
+  const onSend = async () => {
+    if (!enabled) return;
+    // A send that ends without a result says why on the error stream (no user id for the photos).
+    let reason: string | undefined;
+    const errors = bloc.errorStream.pipe(skip(1)).subscribe((text) => {
+      if (text) reason = text;
+    });
+    let result: FeedbackResult | undefined;
+    try {
+      result = await bloc.sendFeedback();
+    } catch {
+      if (isMounted()) void DialogUtil2.alert(null, uploadFailedMessage);
+      return;
+    } finally {
+      errors.unsubscribe();
+    }
+    if (!isMounted()) return;
+    if (result === undefined) {
+      if (reason) void DialogUtil2.alert(null, reason);
+      return;
+    }
+    if (result.isSuccess) {
+      close(true);
+      return;
+    }
+    // Everything typed, chosen and picked stays for another try.
+    void DialogUtil2.alert(null, sendFailedMessage);
+  };
+
+  const backButton = (
+    <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="feedback_back">
+      {ImageAssets.svgAssets('assets/icons/ic_back.svg', { width: 24, height: 24 })}
+    </Pressable>
+  );
+
+  const form = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="feedback_list">
+      <Pressable onPress={() => void onScan()} accessibilityRole="button" style={[styles.scan, { backgroundColor: feedbackTint }]} testID="feedback_scan">
+        {ImageAssets.svgAssets('assets/icons/ic_scan.svg', { width: 24, height: 24, color: theme.primaryColor })}
+        <Text style={[StyleApp.bodyText2(theme, true), { color: theme.primaryColor }, styles.scanLabel]}>Quét mã QR để điền thông tin</Text>
+      </Pressable>
+      <FeedbackPlaceSelectors bloc={bloc} />
+      <CommonTextField
+        labelText="Tên cây"
+        controller={treeNameController}
+        onChanged={(text) => {
+          bloc.treeName = text;
+        }}
+        testID="feedback_tree_name"
+      />
+      <CommonTextField
+        labelText="Mã cây"
+        controller={treeCodeController}
+        onChanged={(text) => {
+          bloc.treeCode = text;
+        }}
+        testID="feedback_tree_code"
+      />
+      <CommonTextField
+        labelText="Nội dung phản hồi *"
+        controller={contentController}
+        maxLines={4}
+        maxLength={maxFeedbackLength}
+        inputFormatters={[atMostLimit]}
+        onChanged={(text) => bloc.contentFeedbackSink.add(text)}
+        testID="feedback_content"
+      />
+      <Text style={[StyleApp.caption(theme), styles.counter]} testID="feedback_counter">
+        {`${content?.length ?? 0}/${maxFeedbackLength}`}
+      </Text>
+      <FeedbackPhotos bloc={bloc} />
+      <View style={{ height: h(100) }} />
+    </ScrollView>
+  );
+
+  return (
+    <BackgroundAppBar2
+      appBar={<AppBarCustom title="Gửi phản hồi" leading={backButton} />}
+      loadingStream={bloc.loadingScreenStream}
+      testID="feedback_page"
+      body={
+        <View style={styles.body}>
+          {form}
+          <BottomButton
+            label="Gửi phản hồi"
+            backgroundColor={enabled ? sendEnabledColor : sendDisabledColor}
+            onPress={() => void onSend()}
+            testID="feedback_send"
+          />
+        </View>
+      }
+    />
+  );
 }
+FeedbackPage.displayName = 'FeedbackPage';
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 12, paddingVertical: 8 },
+  body: { flex: 1 },
+  list: { padding: 16 },
+  scan: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 14, marginBottom: 16 },
+  scanLabel: { marginLeft: 8 },
+  counter: { alignSelf: 'flex-end', marginBottom: 12 },
+});

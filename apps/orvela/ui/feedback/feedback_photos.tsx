@@ -1,0 +1,36 @@
+import React, { useEffect, useRef } from 'react';
+
+import type { FeedbackBloc, LocalFile } from '@orvela/bloc';
+import { useAppTheme } from '@orvela/common';
+
+import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from '../report/widgets/report_upload_photo_widget';
+
+const samePhotos = (a: readonly LocalFile[] | undefined, b: readonly LocalFile[]) =>
+  a !== undefined && a.length === b.length && a.every((file, i) => file.path === b[i]!.path);
+
+/**
+ * The photo grid. The grid tells nobody of its changes, so its list is read once a frame and
+ * handed to the BLoC when it differs: the send button then follows an added or removed photo
+ * within a frame, without rebuilding the form on every frame.
+ */
+export function FeedbackPhotos({ bloc }: { bloc: FeedbackBloc }) {
+  const theme = useAppTheme();
+  const grid = useRef<ReportUploadPhotoState>(null);
+
+  useEffect(() => {
+    let frame = 0;
+    let last: readonly LocalFile[] | undefined;
+    const handOver = () => {
+      const photos = grid.current?.photos ?? [];
+      if (!samePhotos(last, photos)) {
+        last = [...photos];
+        bloc.imagesSink.add([...photos]);
+      }
+      frame = requestAnimationFrame(handOver);
+    };
+    handOver();
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  return <ReportUploadPhotoWidget ref={grid} title="Ảnh đính kèm *" enabled backgroundColor={theme.backgroundColor} />;
+}
