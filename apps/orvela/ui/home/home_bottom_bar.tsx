@@ -51,7 +51,7 @@ export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
             onPress={() => onSelect(index)}
             accessibilityRole={isQr ? 'button' : 'tab'}
             accessibilityLabel={isQr ? 'QR' : item.label}
-            accessibilityState={isQr ? undefined : { selected }}
+            aria-selected={isQr ? undefined : selected}
             testID={`home_tab_${index}`}
           >
             {isQr ? (

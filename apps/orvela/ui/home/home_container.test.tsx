@@ -41,7 +41,10 @@ const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const selected = (index: number) => screen.getByTestId(`home_tab_${index}`).props.accessibilityState?.selected;
+const selected = (index: number) => {
+  const { props } = screen.getByTestId(`home_tab_${index}`);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 const opened = (name: string) => stubOpened.filter((o) => o.name === name).map((o) => o.props);
 
 async function renderContainer() {
