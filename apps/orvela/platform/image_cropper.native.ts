@@ -1,4 +1,5 @@
-// Phones: the system cropper with a circular frame, saved at full quality.
+// Phones: the system cropper with a circular frame, saved at full quality; the app's own frame
+// page is not needed here.
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import type { ImageCropper } from './image_cropper';

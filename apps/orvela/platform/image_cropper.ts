@@ -1,12 +1,38 @@
-// Web: browsers have no system cropper, so the picked picture is taken as it is; the avatar view
-// shows it in its circle either way.
+// Web: browsers have no system cropper. The app's own frame page (handed in by the caller) gives
+// the square the user chose, in the picture's pixels; the picture is cut to it at full quality.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
 import type { LocalFile } from '@orvela/bloc';
 
-/** A cropper for the avatar: the cropped picture, or nothing when the user cancelled. */
+/** A square of the picture in its own pixels. */
+export interface CropFrame {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** Lets the user frame the picture on screen; nothing when cancelled. */
+export type ChooseCropFrame = (path: string) => Promise<CropFrame | undefined>;
+
+/** A circular avatar crop: the cropped picture, or nothing when the user cancelled. */
 export interface ImageCropper {
-  cropAvatar(path: string): Promise<LocalFile | undefined>;
+  cropAvatar(path: string, chooseFrame: ChooseCropFrame): Promise<LocalFile | undefined>;
 }
 
 export const imageCropper: ImageCropper = {
-  cropAvatar: async (path) => ({ path }),
+  async cropAvatar(path, chooseFrame) {
+    const frame = await chooseFrame(path);
+    if (!frame) return undefined;
+    const context = ImageManipulator.manipulate(path);
+    context.crop({
+      originX: Math.max(0, Math.round(frame.originX)),
+      originY: Math.max(0, Math.round(frame.originY)),
+      width: Math.max(1, Math.round(frame.width)),
+      height: Math.max(1, Math.round(frame.height)),
+    });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    return { path: saved.uri };
+  },
 };

@@ -173,7 +173,7 @@ describe('AccountPage avatar', () => {
     });
     await pickFromGallery();
     expect(pickGallery).toHaveBeenCalledWith(undefined);
-    expect(cropAvatar).toHaveBeenCalledWith('file:///photos/big.jpg');
+    expect(cropAvatar).toHaveBeenCalledWith('file:///photos/big.jpg', expect.any(Function));
     expect(fakes.repository.gcloud.uploadFile).toHaveBeenCalledWith({ path: 'file:///cache/cropped.jpg' }, 'U1');
     expect(fakes.account.accountAccountInfoSet).toHaveBeenCalledWith(
       expect.objectContaining({ avatar: url, name: 'Nguyễn Văn An', email: 'an.nguyen@orvela.vn', sex: 3 }),
@@ -181,6 +181,36 @@ describe('AccountPage avatar', () => {
     expect(screen.getByTestId('user_avatar_image_image').props.source).toEqual([{ uri: url }]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^croppedFile https:\/\/storage\.example\/.*cropped\.jpg$/));
     expect(log.mock.calls.flat().join(' ')).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['"Xong" hands on the framed square', 'avatar_crop_done', 1],
+    ['back cancels the crop', 'avatar_crop_back', 0],
+  ])('without a system cropper the frame page opens; %s', async (_case, button, uploads) => {
+    const size = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      success?.(1200, 900);
+      return Promise.resolve({ width: 1200, height: 900 });
+    });
+    const frames: unknown[] = [];
+    cropAvatar.mockImplementation(async (path: string, chooseFrame: (p: string) => Promise<unknown>) => {
+      const frame = await chooseFrame(path);
+      frames.push(frame);
+      return frame ? { path: 'file:///cache/framed.jpg' } : undefined;
+    });
+    (fakes.repository.gcloud.uploadFile as jest.Mock).mockResolvedValue('https://cdn.example/framed.jpg');
+    renderScreen(<AccountPage />);
+    await settle();
+    await pickFromGallery();
+    expect(screen.getByText('Sửa ảnh')).toBeTruthy();
+    expect(screen.getByTestId('avatar_crop_picture')).toBeTruthy();
+    await tap(button);
+    await settle();
+    expect(fakes.repository.gcloud.uploadFile).toHaveBeenCalledTimes(uploads);
+    if (uploads)
+      expect(frames[0]).toEqual(expect.objectContaining({ width: expect.any(Number), height: expect.any(Number) }));
+    else expect(frames).toEqual([undefined]);
+    expect(screen.getByTestId('account_full_name')).toBeTruthy();
+    size.mockRestore();
   });
 
   it('the camera gives a photo bounded to 1080 × 1080', async () => {

@@ -38,7 +38,7 @@ export function AccountPage() {
   const navigation = useNavContext();
   const isMounted = useIsMounted();
   const user = useStream(bloc.userInfoStream);
-  const imagePicker = useAvatarChange(bloc, isMounted);
+  const imagePicker = useAvatarChange(bloc, navigation, isMounted);
 
   const onSignOut = () =>
     void DialogUtil2.confirm(

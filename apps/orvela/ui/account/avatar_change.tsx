@@ -1,9 +1,14 @@
+import React from 'react';
+
 import { noUserIdMessage, redactText, type LocalFile, type ProfileBloc } from '@orvela/bloc';
+import { go, type NavContext } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useOnce } from '../auth/auth_screen';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
+import type { CropFrame } from '../../platform/image_cropper';
 import { accountPlatform } from './account_platform';
+import { AvatarCropPage } from './avatar_crop_page';
 
 export const avatarFailedMessage = 'Không cập nhật được ảnh đại diện, vui lòng thử lại.';
 
@@ -11,13 +16,19 @@ export const avatarFailedMessage = 'Không cập nhật được ảnh đại di
  * The photo road of the avatar: pick, crop in a circle, upload, save. Returns the handler whose
  * `showDialog` starts it. The road outlives the page: a started upload and its save still run.
  */
-export function useAvatarChange(bloc: ProfileBloc, isMounted: () => boolean): ImagePickerHandler {
+export function useAvatarChange(
+  bloc: ProfileBloc,
+  navigation: NavContext,
+  isMounted: () => boolean,
+): ImagePickerHandler {
   return useOnce(() => {
+    // Where the platform has no cropper of its own, the user frames the picture on our page.
+    const chooseFrame = (path: string) => go<CropFrame>(navigation, <AvatarCropPage uri={path} />);
     const onPicked = async (files: LocalFile[]) => {
       const picked = files[0];
       if (!picked) return;
       try {
-        const cropped = await accountPlatform().cropper.cropAvatar(picked.path);
+        const cropped = await accountPlatform().cropper.cropAvatar(picked.path, chooseFrame);
         if (!cropped) return;
         const urls = await bloc.uploadFiles([cropped]);
         // The download URL's query is its access token.
