@@ -68,7 +68,7 @@ describe('DocumentTreePage', () => {
   it('swiping the pages selects the tab of the page in view', async () => {
     renderScreen(<DocumentTreePage />);
     await settle();
-    fireEvent(screen.getByTestId('library_tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('library_pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } } });
     fireEvent.scroll(screen.getByTestId('library_pager'), { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
     await settle();
     expect(selected('library_care')).toBe(true);

@@ -31,7 +31,8 @@ export interface TabData {
 export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
   const theme = useAppTheme();
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = size.width;
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scrollX = useRef(new Animated.Value(0)).current;
@@ -62,19 +63,20 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
     if (at !== index) select(at);
   };
 
+  // The pager's own box: every page takes exactly its width and height.
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
+    const { width: next, height } = e.nativeEvent.layout;
+    if (next === size.width && height === size.height) return;
+    setSize({ width: next, height });
     // Keep the selected page in view after a size change.
-    requestAnimationFrame(() => pager.current?.scrollTo({ x: index * next, animated: false }));
+    if (next !== size.width) requestAnimationFrame(() => pager.current?.scrollTo({ x: index * next, animated: false }));
   };
 
   const tabWidth = width / Math.max(1, tabs.length);
   const indicatorX = width > 0 ? Animated.multiply(scrollX, tabWidth / width) : 0;
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="library_tabs">
+    <View style={styles.page} testID="library_tabs">
       <View style={[styles.bar, { backgroundColor: theme.cardColor, borderBottomColor: theme.dividerColor }]}>
         {tabs.map((t, i) => (
           <Pressable
@@ -113,10 +115,11 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         style={styles.page}
+        onLayout={onLayout}
         testID="library_pager"
       >
         {tabs.map((t, i) => (
-          <View key={t.testID} style={{ width: width || undefined, flex: width ? undefined : 1 }} testID={t.testID}>
+          <View key={t.testID} style={width > 0 ? size : styles.unmeasured} testID={t.testID}>
             {shown.has(i) ? t.page : null}
           </View>
         ))}
@@ -130,5 +133,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
   label: { fontSize: 14 },
+  unmeasured: { width: 0 },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 2 },
 });
