@@ -39,9 +39,10 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
   // While a tap's scroll runs, the pages passed on the way do not select their tab.
   const target = useRef<number | null>(null);
 
+  const build = (page: number) => setShown((s) => (s.has(page) ? s : new Set([...s, page])));
   const select = (next: number) => {
     setIndex(next);
-    setShown((s) => (s.has(next) ? s : new Set([...s, next])));
+    build(next);
   };
 
   const onTap = (next: number) => {
@@ -55,6 +56,8 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
     if (width <= 0) return;
+    // A page coming into view is built before it is selected.
+    build(Math.min(tabs.length - 1, Math.max(0, Math.ceil(x / width - 0.01))));
     if (target.current !== null) {
       if (Math.abs(x - target.current) < 1) target.current = null;
       return;
@@ -112,6 +115,7 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (target.current = null)}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         style={styles.page}
