@@ -39,7 +39,7 @@ export function WeekView({ dates, selectedDate, onChanged }: WeekViewProps) {
             android_ripple={{ borderless: true, radius: 80 }}
             style={styles.cell}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={id}
           >
             <View style={[styles.inner, selected && styles.selected]} testID={`${id}_background`}>
