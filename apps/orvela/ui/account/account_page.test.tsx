@@ -213,6 +213,23 @@ describe('AccountPage avatar', () => {
     size.mockRestore();
   });
 
+  it('leaving the page during the upload still saves the new avatar', async () => {
+    let uploaded: (url: string) => void = () => undefined;
+    (fakes.repository.gcloud.uploadFile as jest.Mock).mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
+    renderPushed(<AccountPage />);
+    await settle();
+    await pickFromGallery();
+    act(() => navigationRef.goBack());
+    await settle();
+    await act(async () => uploaded('https://cdn.example/new.jpg'));
+    await settle();
+    expect(fakes.account.accountAccountInfoSet).toHaveBeenCalledWith(
+      expect.objectContaining({ avatar: 'https://cdn.example/new.jpg' }),
+    );
+    expect(screen.getByTestId('caller_page')).toBeTruthy();
+    expect(screen.queryByText('Thông báo')).toBeNull();
+  });
+
   it('the camera gives a photo bounded to 1080 × 1080', async () => {
     const pickCamera = jest.fn(async () => undefined);
     setAccountPlatform({ picker: { ...jestPicker(), pickCamera } });
