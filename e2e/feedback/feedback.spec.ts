@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { keepScreen, signInAsDemoUser } from '../auth/steps';
+import { qrPng } from '../scanner/qr_picture';
+import { expect, test } from '../support/fixtures';
+
+async function openFeedback(page: Page): Promise<void> {
+  await page.getByTestId('home_mail_button').click();
+  await expect(page.getByTestId('feedback_page')).toBeVisible();
+  await expect(page.getByText('Gửi phản hồi', { exact: true }).first()).toBeVisible();
+}
+
+async function choose(page: Page, selector: string, name: string): Promise<void> {
+  await page.getByTestId(selector).click();
+  await page.getByTestId('bottom_sheet_selected').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId(`${selector}_value`)).toHaveText(name);
+}
+
+test.describe('the feedback form of the demo user', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsDemoUser(page);
+    await openFeedback(page);
+  });
+
+  test('a project and a text without a photo: the send button stays grey and nothing is sent', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('SetFeedbackReport')) sent.push(r.url());
+    });
+    await choose(page, 'feedback_project', 'Khu đô thị Sala');
+    await choose(page, 'feedback_area', 'Trục đường Mai Chí Thọ');
+    await choose(page, 'feedback_basin', 'Bồn cây số 1A');
+    await page.getByTestId('feedback_content_input').fill('Cành bàng gãy sau mưa lớn');
+    await expect(page.getByTestId('feedback_counter')).toHaveText('25/140');
+    await expect(page.getByText('Ảnh đính kèm *', { exact: true })).toBeVisible();
+    await page.getByTestId('feedback_send').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('feedback_page')).toBeVisible();
+    expect(sent).toEqual([]);
+    await keepScreen(page, 'feedback_01_no_photo');
+  });
+
+  test('a QR picture from the gallery fills the place and the tree', async ({ page }) => {
+    await page.getByTestId('feedback_scan').click();
+    await expect(page.getByTestId('qr_scanner_page')).toBeVisible();
+    await expect(page.getByText('Quét mã QR', { exact: true })).toBeVisible();
+    await expect(page.getByText('Bật đèn pin', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('qr_scanner_gallery').click();
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: qrPng('https://orvela.vn/tree?id=TREE-000101') });
+    await expect(page.getByTestId('feedback_page')).toBeVisible();
+    await expect(page.getByTestId('feedback_project_value')).toHaveText('Khu đô thị Sala');
+    await expect(page.getByTestId('feedback_area_value')).toHaveText('Trục đường Mai Chí Thọ');
+    await expect(page.getByTestId('feedback_basin_value')).toHaveText('Bồn cây số 1A');
+    await expect(page.getByTestId('feedback_tree_name_input')).toHaveValue('Cây bàng Đài Loan');
+    await expect(page.getByTestId('feedback_tree_code_input')).toHaveValue('SALA-1A-01');
+    await keepScreen(page, 'feedback_02_scanned');
+  });
+
+  test('leaving the scanner with its back button changes nothing', async ({ page }) => {
+    await page.getByTestId('feedback_scan').click();
+    await expect(page.getByTestId('qr_scanner_page')).toBeVisible();
+    await keepScreen(page, 'scanner_01_no_camera');
+    await page.getByTestId('qr_scanner_back').click();
+    await expect(page.getByTestId('feedback_page')).toBeVisible();
+    await expect(page.getByTestId('feedback_project_value')).toHaveText('Dự án *');
+    await expect(page.getByTestId('feedback_tree_name_input')).toHaveValue('');
+  });
+});
