@@ -58,4 +58,25 @@ test.describe('the jobs tab', () => {
     await page.getByTestId(`week_day_${ymd(today)}`).click();
     await expect(tab.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
   });
+
+  test("swiping the strip shows the next week without choosing a day; a day there shows that day's jobs", async ({ page }) => {
+    const tab = page.getByTestId('job_page');
+    const header = page.getByTestId('calendar_header');
+    const headerText = await header.textContent();
+    const nextMonday = addDays(monday, 7);
+    const nextTuesday = addDays(monday, 8);
+    await expect(page.getByTestId(`week_day_${ymd(nextMonday)}`)).not.toBeInViewport();
+
+    const pager = page.getByTestId('calendar_week_pager');
+    await pager.hover();
+    await page.mouse.wheel(400, 0);
+    await expect(page.getByTestId(`week_day_${ymd(nextMonday)}`)).toBeInViewport();
+    await expect(header).toHaveText(headerText ?? '');
+    await expect(tab.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
+    await keepScreen(page, 'job_03_next_week');
+
+    await page.getByTestId(`week_day_${ymd(nextTuesday)}`).click();
+    await expect(tab.getByText(`Công việc ngày ${pad(nextTuesday.getDate())}/${pad(nextTuesday.getMonth() + 1)}`, { exact: true })).toBeVisible();
+    for (const name of namesOn(ymd(nextTuesday))) await expect(tab.getByText(name, { exact: true })).toBeVisible();
+  });
 });
