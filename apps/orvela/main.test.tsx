@@ -10,6 +10,12 @@ import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
 import { defaultStartUpSteps, runStartUp, type StartUpStep } from './start_up';
 
+// The signed-in shell needs the whole service locator; these tests only need to know it was chosen.
+jest.mock('./ui/home/home_container', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeContainer: () => <View testID="home_container" /> };
+});
+
 afterEach(() => setLoginSource(() => false));
 
 describe('start-up', () => {

@@ -7,6 +7,12 @@ import { envelope, identityRefusal, makeAuthFakes, type AuthFakes } from '../tes
 import { advance, renderScreen, settle, stackSize } from '../testing/render_screen';
 import { SignInPage } from './signin_page';
 
+// The signed-in shell needs the whole service locator; these tests only need to know it was chosen.
+jest.mock('../../home/home_container', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeContainer: () => <View testID="home_container" /> };
+});
+
 let fakes: AuthFakes;
 let focusRequests: jest.SpyInstance;
 beforeEach(() => {
