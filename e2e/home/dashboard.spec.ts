@@ -19,6 +19,8 @@ test.describe('the home dashboard of the demo user', () => {
       await expect(page.getByTestId(`home_tab_${index}`).locator('svg').first()).toBeVisible();
     }
     await keepScreen(page, 'home_01_dashboard');
+    await page.getByTestId('home_slide_job').scrollIntoViewIfNeeded();
+    await keepScreen(page, 'home_02_week_summary');
   });
 
   test('"Công việc" switches to the jobs tab and "Trang chủ" brings the dashboard back', async ({ page }) => {
@@ -27,7 +29,7 @@ test.describe('the home dashboard of the demo user', () => {
     await expect(page.getByTestId('home_tab_1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('home_tab_page_1')).toBeVisible();
     await expect(page.getByTestId('home_mail_button')).toBeHidden();
-    await keepScreen(page, 'home_02_jobs_tab');
+    await keepScreen(page, 'home_03_jobs_tab');
     await page.getByTestId('home_tab_0').click();
     await expect(page.getByTestId('home_tab_0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Tưới nước thảm cỏ trung tâm', { exact: true })).toBeVisible();

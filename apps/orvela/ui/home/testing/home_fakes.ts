@@ -1,7 +1,7 @@
 // The home screens' BLoCs are the real ones over scripted job and profile replies, handed out
 // by the app's service locator as at run time.
 import { BaseResponseOfListOforvsJob, BaseResponseOforvsUserProfile, standardSerializers } from '@orvela/api';
-import { Environment, HomeBloc, HomeTabBloc, JobBloc, ProfileBloc, type BaseBloc, type BlocConstructor } from '@orvela/bloc';
+import { Environment, HomeBloc, HomeTabBloc, ProfileBloc, type BaseBloc, type BlocConstructor } from '@orvela/bloc';
 
 import { getIt } from '../../../di/injection';
 import { makeAuthFakes, type AuthFakes } from '../../auth/testing/auth_fakes';
@@ -57,7 +57,6 @@ function registerOnce(): void {
   register(HomeBloc);
   register(ProfileBloc);
   register(HomeTabBloc);
-  register(JobBloc);
   if (!getIt.isRegistered(Environment)) {
     getIt.registerFactory(Environment, () => {
       if (!current) throw new Error('makeHomeFakes() first');
