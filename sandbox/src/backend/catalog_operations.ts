@@ -5,6 +5,8 @@ import { type Operation, signedIn } from './operation';
 import type { WireObject } from './store';
 
 // Projects, areas, basins, trees by QR code, the tree library, care processes and feedback.
+// The reads serve guests too: the start page opens the library, the scanner and the feedback
+// form before anyone signs in. Sending feedback needs a user.
 const idName = ({ id, name }: { id: string; name: string }) => ({ id, name });
 
 /** Lower case without Vietnamese diacritics, so "bang" finds "Bàng". */
@@ -24,21 +26,21 @@ export const catalogOperations: Operation[] = [
   {
     method: 'GET',
     path: '/api/v1/project/GetProjectList',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store }) => success(store.projects.map(idName)),
   },
   {
     method: 'GET',
     path: '/api/v1/area/GetAreaList',
     query: 'project_Id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => success((store.projects.find((p) => p.id === query)?.areas ?? []).map(idName)),
   },
   {
     method: 'GET',
     path: '/api/v1/basin/GetBasinList',
     query: 'area_Id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const area = store.projects.flatMap((p) => p.areas).find((a) => a.id === query);
       return success((area?.basins ?? []).map(idName));
@@ -48,7 +50,7 @@ export const catalogOperations: Operation[] = [
     method: 'GET',
     path: '/api/v1/appfeedback/GetTreeByQR',
     query: 'tree_Id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const tree = store.trees.find((t) => t.id === query.trim());
       if (!tree) return refusal('Mã QR không hợp lệ hoặc cây không tồn tại', CODE.notFound);
@@ -92,7 +94,7 @@ export const catalogOperations: Operation[] = [
     method: 'GET',
     path: '/api/v1/applibrary/GetAllLibrary',
     query: 'filter',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const filter = folded(query);
       const fields = ['name', 'engName', 'scienceName', 'alternateName', 'code'];
@@ -107,7 +109,7 @@ export const catalogOperations: Operation[] = [
     method: 'GET',
     path: '/api/v1/applibrary/GetLibraryById',
     query: 'id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const entry = store.library.find((e) => e.id === query);
       return entry ? success(entry) : refusal('Không tìm thấy cây trong thư viện', CODE.notFound);
@@ -117,7 +119,7 @@ export const catalogOperations: Operation[] = [
     method: 'GET',
     path: '/api/v1/applibrary/GetLibraryByTreeId',
     query: 'id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const tree = store.trees.find((t) => t.id === query.trim());
       const entry = tree && store.library.find((e) => e.id === tree.libraryId);
@@ -127,14 +129,14 @@ export const catalogOperations: Operation[] = [
   {
     method: 'GET',
     path: '/api/v1/appCareProcess/GetAllCareProcess',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store }) => success(store.careProcesses),
   },
   {
     method: 'GET',
     path: '/api/v1/appCareProcess/GetCareProcessById',
     query: 'id',
-    caller: 'user',
+    caller: 'client',
     handle: ({ store, query }) => {
       const process = findProcess(store.careProcesses, query);
       return process ? success(process) : refusal('Không tìm thấy quy trình chăm sóc', CODE.notFound);

@@ -96,7 +96,7 @@ describe.each<
     'GET',
     '/api/v1/project/GetProjectList',
     {},
-    'user',
+    'guest',
     list(SHAPES.category, (d) => expect(d).toHaveLength(3)),
   ],
   [
@@ -104,7 +104,7 @@ describe.each<
     'GET',
     '/api/v1/area/GetAreaList',
     { query: { project_Id: 'PRJ-SALA' } },
-    'user',
+    'guest',
     list(SHAPES.category, (d) => expect(d).toHaveLength(2)),
   ],
   [
@@ -112,7 +112,7 @@ describe.each<
     'GET',
     '/api/v1/basin/GetBasinList',
     { query: { area_Id: 'AREA-SALA-1' } },
-    'user',
+    'guest',
     list(SHAPES.category, (d) => expect(d).toHaveLength(2)),
   ],
   [
@@ -120,7 +120,7 @@ describe.each<
     'GET',
     '/api/v1/appCareProcess/GetAllCareProcess',
     {},
-    'user',
+    'guest',
     list(SHAPES.careProcess, (d) => expect(d).toHaveLength(3)),
   ],
   [
@@ -128,7 +128,7 @@ describe.each<
     'GET',
     '/api/v1/appCareProcess/GetCareProcessById',
     { query: { id: 'CP-THAM-CO' } },
-    'user',
+    'guest',
     one(SHAPES.careProcess, (d) =>
       expect((d.careProcessModels as { content: string }[]).map((c) => c.content)).toEqual([
         expect.stringContaining('## Tưới nước'),
@@ -141,7 +141,7 @@ describe.each<
     'GET',
     '/api/v1/appfeedback/GetTreeByQR',
     { query: { tree_Id: 'TREE-000301' } },
-    'user',
+    'guest',
     one(SHAPES.treeByQr, (d) =>
       expect(d).toMatchObject({
         project_Id: 'PRJ-GIADINH',
@@ -230,7 +230,7 @@ describe.each<
     'GET',
     '/api/v1/applibrary/GetAllLibrary',
     { query: { filter: '' } },
-    'user',
+    'guest',
     list(SHAPES.library, (d) => expect(d).toHaveLength(4)),
   ],
   [
@@ -238,7 +238,7 @@ describe.each<
     'GET',
     '/api/v1/applibrary/GetLibraryById',
     { query: { id: 'LIB-SAO-DEN' } },
-    'user',
+    'guest',
     one(SHAPES.library, (d) => expect(d.name).toBe('Sao đen')),
   ],
   [
@@ -246,7 +246,7 @@ describe.each<
     'GET',
     '/api/v1/applibrary/GetLibraryByTreeId',
     { query: { id: 'TREE-000301' } },
-    'user',
+    'guest',
     one(SHAPES.library, (d) => expect(d.id).toBe('LIB-PHUONG-VI')),
   ],
 ])('%s', (_name, method, path, request, caller, check) => {
