@@ -8,7 +8,9 @@ import { configureDependencies as configureServiceLocator, getIt } from './di/in
 import { setCurrentScreen } from './platform/analytics';
 import { initFirebase as initFirebaseApp } from './platform/firebase';
 import { expoPermissionService } from './platform/permissions';
+import { homePushService } from './platform/push_subscription';
 import { lockPortraitOrientation } from './platform/screen_orientation';
+import { setHomePushService } from './ui/home/home_push';
 import { setPortraitLocker } from './ui/splash/portrait_lock';
 
 // Start-up runs these steps once, in order, each awaited before the next.
@@ -22,6 +24,7 @@ export function initPlatform(): void {
   setPermissionService(expoPermissionService);
   setScreenReporter(setCurrentScreen);
   setPortraitLocker(lockPortraitOrientation);
+  setHomePushService(homePushService);
 }
 
 export function setDialogDefaults(): void {

@@ -32,8 +32,15 @@ jest.mock('react-native-onesignal', () => ({
     initialize: jest.fn(),
     setConsentRequired: jest.fn(),
     setConsentGiven: jest.fn(),
-    Notifications: { addEventListener: jest.fn(), requestPermission: jest.fn(), getPermissionAsync: jest.fn() },
-    User: { pushSubscription: { addEventListener: jest.fn(), getIdAsync: jest.fn(), optIn: jest.fn() } },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(),
+      getPermissionAsync: jest.fn(),
+    },
+    User: {
+      pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn(), getIdAsync: jest.fn(), optIn: jest.fn() },
+    },
   },
 }));
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: jest.fn() }));
