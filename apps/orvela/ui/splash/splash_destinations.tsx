@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBarCustom, StyleApp, useAppTheme, usePageClose } from '@orvela/common';
+import { DocumentTreeResidentPage } from '../document/document_tree_page';
+import { TreeDetailPage } from '../document/tree_detail_page';
+import { FeedbackPage } from '../feedback/feedback_page';
+import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
 
-// The pages the start page's cards open. The scanner, feedback, library and tree-detail
-// screens are built on their own; until one lands, its card opens a page that says so.
+// The pages the start page's cards open; tests hand in pages of their own.
 export interface SplashDestinations {
   /** The QR scanner for a tree's code; closes with the code's text. */
   qrScanner: () => React.ReactElement;
@@ -16,42 +17,24 @@ export interface SplashDestinations {
   treeLibrary: () => React.ReactElement;
 }
 
-function PendingPage({ title }: { title: string }) {
-  const theme = useAppTheme();
-  const close = usePageClose();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="pending_page">
-      <AppBarCustom title={title} backPage={() => close()} />
-      <View style={styles.centre}>
-        <Text style={StyleApp.bodyText2(theme)}>Tính năng đang được hoàn thiện.</Text>
-      </View>
-    </View>
-  );
-}
-
-const pending: SplashDestinations = {
-  qrScanner: () => <PendingPage title="Quét QR code" />,
-  treeDetail: () => <PendingPage title="Chi tiết cây" />,
-  feedback: () => <PendingPage title="Gửi phản hồi" />,
-  treeLibrary: () => <PendingPage title="Thư viện cây" />,
+const pages: SplashDestinations = {
+  qrScanner: () => <QrScannerPage request={SelectRequest.treeQr} />,
+  treeDetail: (treeId) => <TreeDetailPage id={treeId} byQr />,
+  feedback: () => <FeedbackPage />,
+  treeLibrary: () => <DocumentTreeResidentPage />,
 };
 
-let destinations: SplashDestinations = pending;
+let destinations: SplashDestinations = pages;
 
 export function splashDestinations(): SplashDestinations {
   return destinations;
 }
 
-/** Plugs in the real pages as they are built (and test pages in tests). */
+/** Test pages in place of the real ones. */
 export function setSplashDestinations(next: Partial<SplashDestinations>): void {
   destinations = { ...destinations, ...next };
 }
 
 export function resetSplashDestinations(): void {
-  destinations = pending;
+  destinations = pages;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
