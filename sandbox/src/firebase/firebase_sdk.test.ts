@@ -117,11 +117,13 @@ describe('Firebase through its SDK', () => {
     const storage = getStorage(app);
     connectStorageEmulator(storage, ...hostPort());
     const bytes = new Uint8Array(300_000).map((_, i) => (i * 7) % 256);
-    const photo = ref(storage, `users/${USER_ID}/orvela/${_kind}.jpg`);
+    // Named as the app names a browser-picked photo: time, random part and the blob's UUID.
+    const name = `1766361600000_4f9c2a7d_${_kind}-1b4e28ba-2fa1-11d2-883f-0016d3cca427.jpg`;
+    const photo = ref(storage, `users/${USER_ID}/orvela/${name}`);
     await upload(photo, bytes, { contentType: 'image/jpeg' });
     const url = await getDownloadURL(photo);
     expect(url).toContain(
-      `/v0/b/${sandbox.firebase.storageBucket}/o/users%2F${USER_ID}%2Forvela%2F${_kind}.jpg?alt=media&token=`,
+      `/v0/b/${sandbox.firebase.storageBucket}/o/users%2F${USER_ID}%2Forvela%2F${name}?alt=media&token=`,
     );
     const res = await fetch(url);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
