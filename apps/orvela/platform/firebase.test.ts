@@ -1,7 +1,7 @@
 import { connectAuthEmulator, signOut } from 'firebase/auth';
 import { arrayRemove, connectFirestoreEmulator, doc, updateDoc } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { connectStorageEmulator } from 'firebase/storage';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { readAppConfig } from '../config/app_config';
 import { initFirebase } from './firebase';
@@ -25,7 +25,7 @@ jest.mock('firebase/firestore/lite', () => ({
   arrayRemove: jest.fn((v: string) => ({ remove: v })),
 }));
 jest.mock('firebase/storage', () => ({
-  getStorage: jest.fn(() => ({})),
+  getStorage: jest.fn(() => ({ maxUploadRetryTime: 600_000, maxOperationRetryTime: 120_000 })),
   connectStorageEmulator: jest.fn(),
   ref: jest.fn(),
   uploadBytes: jest.fn(),
@@ -57,6 +57,8 @@ describe('Firebase platform', () => {
     await expect(services.functions.call('getCustomToken', { access_token: 'a' }, { timeoutMs: 60000 })).resolves.toEqual({ data: 'ct' });
     expect(httpsCallable).toHaveBeenCalledWith(expect.anything(), 'getCustomToken', { timeout: 60000 });
     expect(initFirebase()).toBe(services);
+    // A failing upload ends within a minute instead of the SDK's ten.
+    expect((getStorage as jest.Mock).mock.results[0]!.value).toMatchObject({ maxUploadRetryTime: 60_000, maxOperationRetryTime: 30_000 });
   });
 
   it('signs out of Authentication and removes the push id from the user document', async () => {
