@@ -2,8 +2,7 @@
 // app's service locator as at run time.
 import { BaseBloc, ChangePasswordBloc, ProfileBloc, type BlocConstructor } from '@orvela/bloc';
 
-import { getIt } from '../../../di/injection';
-import { envelope, makeAuthFakes, type AuthFakes } from '../../auth/testing/auth_fakes';
+import { envelope, makeAuthFakes, registerFakeBloc, type AuthFakes } from '../../auth/testing/auth_fakes';
 
 export const demoProfile = {
   userId: 'U1',
@@ -18,17 +17,8 @@ export const demoProfile = {
 
 let current: AuthFakes | undefined;
 
-type Bloc<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
-
-function register<T extends BaseBloc>(type: Bloc<T>): void {
-  if (getIt.isRegistered(type)) return;
-  getIt.registerFactory(type, () => {
-    if (!current) throw new Error('makeAccountFakes() first');
-    const bloc = type.create(current.repository, current.preferences, current.session);
-    current.blocs.push(bloc);
-    return bloc;
-  });
-}
+const register = <T extends BaseBloc>(type: BlocConstructor<T> & { create: typeof BaseBloc.create }) =>
+  registerFakeBloc(type, () => current, 'makeAccountFakes()');
 
 /** The sign-in road's fakes, with the profile, profile-save and password-change operations scripted. */
 export function makeAccountFakes(profile: Record<string, unknown> = demoProfile): AuthFakes {

@@ -1,6 +1,6 @@
 // Test doubles for the sign-in road's screens: the real BLoCs over a scripted account API,
 // handed out by the app's service locator as they are at run time.
-import { ConnectivityResult, ForgotPasswordBloc, LoginBloc, logSink, RegisterBloc, SendOtpBloc, Session, Token, type BaseBloc, type BlocConstructor, type Repository } from '@orvela/bloc';
+import { ConnectivityResult, ForgotPasswordBloc, LoginBloc, logSink, RegisterBloc, SendOtpBloc, Session, Token, type BaseBloc, type BlocConstructor, type Preferences, type Repository } from '@orvela/bloc';
 import type { OrvelaApi } from '@orvela/api';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
@@ -71,15 +71,30 @@ export function makeAuthFakes(): AuthFakes {
 
 type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
 
-function register<T extends BaseBloc>(type: BlocType<T>): void {
+/** What a fake BLoC is built over; `blocs` collects every BLoC the screens took. */
+export interface FakeBlocWorld {
+  repository: Repository;
+  preferences: Preferences;
+  session: Session;
+  blocs: BaseBloc[];
+}
+
+/**
+ * Registers `type` once in the service locator; each request builds a real BLoC over the fakes
+ * that `world()` gives at that moment (tests make new fakes per test).
+ */
+export function registerFakeBloc<T extends BaseBloc>(type: BlocType<T>, world: () => FakeBlocWorld | undefined, maker: string): void {
   if (getIt.isRegistered(type)) return;
   getIt.registerFactory(type, () => {
-    if (!current) throw new Error('makeAuthFakes() first');
-    const bloc = type.create(current.repository, current.preferences, current.session);
-    current.blocs.push(bloc);
+    const w = world();
+    if (!w) throw new Error(`${maker} first`);
+    const bloc = type.create(w.repository, w.preferences, w.session);
+    w.blocs.push(bloc);
     return bloc;
   });
 }
+
+const register = <T extends BaseBloc>(type: BlocType<T>) => registerFakeBloc(type, () => current, 'makeAuthFakes()');
 
 function registerOnce(): void {
   register(LoginBloc);

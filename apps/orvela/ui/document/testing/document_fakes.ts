@@ -3,8 +3,7 @@
 import { CareProcessBodyBloc, DetailGreenTreeBloc, DocumentDetailPageBloc, DocumentTypePageBloc, LibraryGreenTreeBloc, type BaseBloc, type BlocConstructor } from '@orvela/bloc';
 import type { OrvelaApi } from '@orvela/api';
 
-import { getIt } from '../../../di/injection';
-import { envelope, makeAuthFakes, type AuthFakes } from '../../auth/testing/auth_fakes';
+import { envelope, makeAuthFakes, registerFakeBloc, type AuthFakes } from '../../auth/testing/auth_fakes';
 
 export { envelope };
 
@@ -34,14 +33,6 @@ export function makeDocumentFakes(): DocumentFakes {
   return current;
 }
 
-type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: (...args: ConstructorParameters<BlocConstructor<T>>) => T };
+type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
 
-function register<T extends BaseBloc>(type: BlocType<T>): void {
-  if (getIt.isRegistered(type)) return;
-  getIt.registerFactory(type, () => {
-    if (!current) throw new Error('makeDocumentFakes() first');
-    const bloc = type.create(current.repository, current.preferences, current.session);
-    current.blocs.push(bloc);
-    return bloc;
-  });
-}
+const register = <T extends BaseBloc>(type: BlocType<T>) => registerFakeBloc(type, () => current, 'makeDocumentFakes()');

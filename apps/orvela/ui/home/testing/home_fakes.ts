@@ -4,7 +4,7 @@ import { BaseResponseOfListOforvsJob, BaseResponseOforvsUserProfile, standardSer
 import { Environment, HomeBloc, HomeTabBloc, ProfileBloc, type BaseBloc, type BlocConstructor } from '@orvela/bloc';
 
 import { getIt } from '../../../di/injection';
-import { makeAuthFakes, type AuthFakes } from '../../auth/testing/auth_fakes';
+import { makeAuthFakes, registerFakeBloc, type AuthFakes } from '../../auth/testing/auth_fakes';
 import { jobJson } from './job_fixtures';
 
 export interface HomeFakes extends AuthFakes {
@@ -41,17 +41,8 @@ export function makeHomeFakes(): HomeFakes {
   return current;
 }
 
-type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
-
-function register<T extends BaseBloc>(type: BlocType<T>): void {
-  if (getIt.isRegistered(type)) return;
-  getIt.registerFactory(type, () => {
-    if (!current) throw new Error('makeHomeFakes() first');
-    const bloc = type.create(current.repository, current.preferences, current.session);
-    current.blocs.push(bloc);
-    return bloc;
-  });
-}
+const register = <T extends BaseBloc>(type: BlocConstructor<T> & { create: typeof BaseBloc.create }) =>
+  registerFakeBloc(type, () => current, 'makeHomeFakes()');
 
 function registerOnce(): void {
   register(HomeBloc);

@@ -12,6 +12,7 @@ import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
 import { getIt } from '../../../di/injection';
 import type { QrCameraProps, QrScanner } from '../../../platform/qr_scanner';
 import type { PickerPlatform } from '../../../share/widgets/picker/picker_platform';
+import { registerFakeBloc } from '../../auth/testing/auth_fakes';
 import { ScannerServicesKey } from '../scanner_services';
 
 /** A reply whose envelope carries `data`. */
@@ -179,15 +180,12 @@ const scanner: QrScanner = {
 
 type BlocType<T extends BaseBloc> = BlocConstructor<T> & { create: typeof BaseBloc.create };
 
-function register<T extends BaseBloc>(type: BlocType<T>): void {
-  if (getIt.isRegistered(type)) return;
-  getIt.registerFactory(type, () => {
-    if (!current) throw new Error('makeTreeFakes() first');
-    const bloc = type.create(repository(current), current.preferences, new FakeSession());
-    current.blocs.push(bloc);
-    return bloc;
-  });
-}
+const register = <T extends BaseBloc>(type: BlocType<T>) =>
+  registerFakeBloc(
+    type,
+    () => current && { repository: repository(current), preferences: current.preferences, session: new FakeSession(), blocs: current.blocs },
+    'makeTreeFakes()',
+  );
 
 function registerOnce(): void {
   register(FeedbackBloc);
