@@ -83,5 +83,5 @@ export function SearchWidget2({
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, margin: 0 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, margin: 0, outlineWidth: 0 },
 });

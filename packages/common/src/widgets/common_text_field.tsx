@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldColumn: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   label: { marginBottom: 2 },
-  input: { padding: 0, margin: 0 },
+  // The field draws its own border; on web the browser's focus outline would frame it twice.
+  input: { padding: 0, margin: 0, outlineWidth: 0 },
   suffix: { paddingRight: 8, justifyContent: 'center' },
   error: { marginTop: 4, marginBottom: 8 },
 });
