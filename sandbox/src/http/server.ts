@@ -17,7 +17,7 @@ export function createHttpApp(): FastifyInstance {
     logger: false,
     bodyLimit: DEFAULT_BODY_LIMIT,
     forceCloseConnections: true,
-    maxParamLength: 2048,
+    routerOptions: { maxParamLength: 2048 },
   });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
