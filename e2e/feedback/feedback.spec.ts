@@ -40,6 +40,27 @@ test.describe('the feedback form of the demo user', () => {
     await keepScreen(page, 'feedback_01_no_photo');
   });
 
+  test('a project, a text and a photo are sent; the home page then confirms it', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('SetFeedbackReport')) sent.push(r.postData() ?? '');
+    });
+    await choose(page, 'feedback_project', 'Khu đô thị Sala');
+    await page.getByTestId('feedback_content_input').fill('Cành bàng gãy sau mưa lớn');
+    await page.getByTestId('photo_cell_add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker_gallery').click();
+    await (await chooser).setFiles({ name: 'canh_gay.png', mimeType: 'image/png', buffer: qrPng('canh gay') });
+    await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+    await page.getByTestId('feedback_send').click();
+    await expect(page.getByText('Phản hồi của bạn đã được ghi nhận', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('feedback_page')).toHaveCount(0);
+    // The photo went to Storage first; the feedback carries its download address.
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('Cành bàng gãy sau mưa lớn');
+    expect(sent[0]).toMatch(/v0\/b\/[^"]+\/o\/users%2F[^"]+%2Forvela%2F[^"]+alt=media/);
+  });
+
   test('a QR picture from the gallery fills the place and the tree', async ({ page }) => {
     await page.getByTestId('feedback_scan').click();
     await expect(page.getByTestId('qr_scanner_page')).toBeVisible();
