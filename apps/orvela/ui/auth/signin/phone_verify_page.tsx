@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { LoginBloc } from '@orvela/bloc';
-import { BottomButton, CommonTextField, FormKey, go, TextEditingController, useStream } from '@orvela/common';
+import { BottomButton, go } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
-import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
+import { useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth_screen';
 import { RegisterPage } from '../registration/register_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
+import { PhoneField, usePhoneField } from '../widgets/phone_field';
 import { SignInPage } from './signin_page';
 
 export const notInOrganisationMessage = 'Số điện thoại không thuộc tổ chức, vui lòng liên hệ với quản lý!';
@@ -15,26 +16,14 @@ export const createdPasswordMessage = 'Nhập mật khẩu vừa tạo để đ�
 /** Asks for the phone and opens sign-in, registration, or says the phone is not the organisation's. */
 export function PhoneVerifyPage() {
   const bloc = useScreenBloc(LoginBloc);
-  const phoneForm = useOnce(() => new FormKey());
-  const phoneController = useOnce(() => new TextEditingController());
+  const phoneField = usePhoneField(bloc);
   const navigation = useNavContext();
   const isMounted = useIsMounted();
-  const phoneError = useStream(bloc.phoneErrorStream);
 
   useErrorAlert(bloc);
-  useValidateOnError(bloc, bloc.phoneErrorStream, phoneForm);
-
-  const onChanged = (text: string) => {
-    bloc.setPhoneValue(text);
-    bloc.setPhoneError(emptyFieldError(text));
-  };
 
   const onContinue = async () => {
-    // Only a field with no characters at all stops here; blanks go to the back end.
-    if (bloc.phone === '') {
-      bloc.setPhoneError(emptyFieldMessage);
-      return;
-    }
+    if (!phoneField.checkFilled()) return;
     const loginName = await bloc.verifyAccount();
     if (!isMounted()) return;
     if (loginName) {
@@ -61,16 +50,7 @@ export function PhoneVerifyPage() {
       button={<BottomButton label="Tiếp tục" onPress={() => void onContinue()} testID="phone_verify_continue" />}
       testID="phone_verify_page"
     >
-      <CommonTextField
-        labelText="Số điện thoại"
-        keyboardType="phone-pad"
-        controller={phoneController}
-        formKey={phoneForm}
-        validator={() => phoneError}
-        validatorEmpty={() => phoneError}
-        onChanged={onChanged}
-        testID="phone_verify_phone"
-      />
+      <PhoneField field={phoneField} testID="phone_verify_phone" />
     </AuthPageFrame>
   );
 }
