@@ -12,6 +12,16 @@ const USER_SIGN: Shape = {
 };
 const ATTACH: Shape = { link: ['text', 'optional'], base64: ['text', 'optional'] };
 
+// The validation reply; the account reply extends it.
+const VALIDATE: Shape = {
+    valid: ['boolean', 'required'],
+    messages: ['text', 'optional'],
+    work_st: ['integer', 'required'],
+    notiQue: ['boolean', 'required'],
+    id: ['text', 'optional'],
+    code: ['text', 'optional'],
+};
+
 export const SHAPES = {
   job: {
     icon: ['text', 'optional'],
@@ -56,12 +66,7 @@ export const SHAPES = {
     userId: ['text', 'optional'],
   },
   accountResponse: {
-    valid: ['boolean', 'required'],
-    messages: ['text', 'optional'],
-    work_st: ['integer', 'required'],
-    notiQue: ['boolean', 'required'],
-    id: ['text', 'optional'],
-    code: ['text', 'optional'],
+    ...VALIDATE,
     phone: ['text', 'optional'],
     isCreatePassword: ['boolean', 'required'],
     loginName: ['text', 'optional'],
@@ -99,14 +104,7 @@ export const SHAPES = {
     name: ['text', 'optional'],
     code: ['text', 'optional'],
   },
-  validate: {
-    valid: ['boolean', 'required'],
-    messages: ['text', 'optional'],
-    work_st: ['integer', 'required'],
-    notiQue: ['boolean', 'required'],
-    id: ['text', 'optional'],
-    code: ['text', 'optional'],
-  },
+  validate: VALIDATE,
   library: {
     id: ['text', 'required'],
     name: ['text', 'optional'],
