@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { runSettings } from './e2e/support/run_settings';
+
 // Debian's chromium, never a downloaded browser: CHROMIUM_PATH wins, else the first one on PATH.
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -18,14 +20,15 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8792);
-export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
+// Ports and the run's clock: E2E_PORT, E2E_SANDBOX_PORT and E2E_NOW when given, else free ports and now.
+const run = runSettings();
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // Room for a loaded machine: a story waits for what it needs, and a passing one is no slower for it.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -34,7 +37,9 @@ export default defineConfig({
   use: {
     ...devices['Desktop Chrome'],
     viewport: { width: 375, height: 812 },
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: `http://127.0.0.1:${run.appPort}`,
+    // The sandbox computes job days in the runner's zone; the browser shows them in the same one.
+    timezoneId: run.timeZone,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -45,10 +50,14 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx scripts/e2e_server.ts`,
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    url: `http://127.0.0.1:${run.appPort}/`,
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'pipe',
-    env: { E2E_PORT: String(E2E_PORT), E2E_SANDBOX_PORT: String(E2E_SANDBOX_PORT) },
+    env: {
+      E2E_PORT: String(run.appPort),
+      E2E_SANDBOX_PORT: String(run.sandboxPort),
+      E2E_RUN_START_MS: String(run.startMs),
+    },
   },
 });

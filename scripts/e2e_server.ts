@@ -1,5 +1,6 @@
-// The end-to-end stage: the sandbox in test mode on a fixed loopback port, the web export built
-// against it, and the export served on 127.0.0.1. Tests reach the sandbox at E2E_SANDBOX_PORT.
+// The end-to-end stage: the sandbox in test mode on the run's loopback port and clock, the web export
+// built against it, and the export served on 127.0.0.1. Tests reach the sandbox at E2E_SANDBOX_PORT.
+// The Playwright config chooses the ports and the clock (e2e/support/run_settings.ts).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -9,11 +10,13 @@ import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..');
 const app = join(root, 'apps', 'orvela');
-const port = Number(process.env.E2E_PORT ?? 8792);
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
+const port = Number(process.env.E2E_PORT);
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT);
+const startMs = Number(process.env.E2E_RUN_START_MS);
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: sandboxPort, testMode: true });
+  if (!port || !sandboxPort || !Number.isFinite(startMs)) throw new Error('run through Playwright: it sets E2E_PORT, E2E_SANDBOX_PORT and E2E_RUN_START_MS');
+  const sandbox = await startSandbox({ port: sandboxPort, testMode: true, nowMs: startMs });
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appEnvFor(sandbox) };
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: app, env, stdio: 'inherit' });

@@ -27,7 +27,9 @@ export async function openPhoneCheck(page: Page): Promise<void> {
 
 /** Types the phone on the phone check and presses "Tiếp tục". */
 export async function checkPhone(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('phone_verify_phone_input').fill(phone);
+  const input = page.getByTestId('phone_verify_phone_input');
+  await input.fill(phone);
+  await expect(input).toHaveValue(phone);
   await page.getByTestId('phone_verify_continue').click();
 }
 

@@ -1,5 +1,9 @@
 import { signInAsDemoUser, keepScreen } from '../auth/steps';
+import { jobsOn, today } from '../support/clock';
 import { expect, test } from '../support/fixtures';
+
+// The label a card shows right of the job's name, by status; the other statuses show none.
+const statusLabels: Record<number, string> = { 1: 'Chờ duyệt', 3: 'Quá hạn' };
 
 test.describe('the home dashboard of the demo user', () => {
   test.beforeEach(async ({ page }) => {
@@ -8,11 +12,14 @@ test.describe('the home dashboard of the demo user', () => {
 
   test('shows today\'s jobs from the sandbox, the week\'s summary and every bar item', async ({ page }) => {
     await expect(page.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
-    for (const name of ['Tưới nước thảm cỏ trung tâm', 'Cắt tỉa cành bàng Đài Loan', 'Kiểm tra sâu bệnh hàng cây ven hồ']) {
-      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    // Today's jobs are the fixtures' "today" ones and any of this week's that falls on the run's day.
+    for (const job of jobsOn(today)) {
+      const card = page.getByTestId(`job_card_${job.bookId}`);
+      await expect(card.getByText(job.name, { exact: true })).toBeVisible();
+      const label = statusLabels[job.statusId];
+      if (label) await expect(card.getByTestId('job_status_label')).toHaveText(label);
+      else await expect(card.getByTestId('job_status_label')).toHaveCount(0);
     }
-    await expect(page.getByText('Chờ duyệt', { exact: true })).toBeVisible();
-    await expect(page.getByText('Quá hạn', { exact: true })).toBeVisible();
     await expect(page.getByTestId('home_week_summary')).toContainText(/Bạn còn \d+ công việc/);
     await expect(page.getByTestId('home_greeting')).toContainText('Chào ');
     for (const index of [0, 1, 2, 3, 4]) {

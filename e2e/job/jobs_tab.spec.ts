@@ -1,29 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from '../auth/steps';
+import { addDays, dayMonth, jobsOn, monday, today, ymd } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 
-// The sandbox places its fixture jobs in the current week: "today", or days after its Monday.
-interface FixtureJob {
-  day: 'today' | number;
-  name: string;
-}
-const fixtureJobs: FixtureJob[] = JSON.parse(readFileSync(join(__dirname, '..', '..', 'sandbox', 'fixtures', 'jobs.json'), 'utf8')).jobs;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
-const today = new Date();
-const monday = addDays(today, -((today.getDay() + 6) % 7));
-const dateOf = (job: FixtureJob) => (job.day === 'today' ? ymd(today) : ymd(addDays(monday, job.day)));
-const namesOn = (day: string) => fixtureJobs.filter((job) => dateOf(job) === day).map((job) => job.name);
+// What each day shows comes from the sandbox's fixtures and the run's clock.
+const namesOn = (day: Date) => jobsOn(day).map((job) => job.name);
 
 // Another day of this week that has jobs of its own.
-const otherDay = [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(monday, n)).find((d) => ymd(d) !== ymd(today) && namesOn(ymd(d)).length > 0)!;
+const otherDay = [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(monday, n)).find((d) => ymd(d) !== ymd(today) && namesOn(d).length > 0)!;
 
 async function signInAsDemoUser(page: Page): Promise<void> {
   await startClean(page);
@@ -43,15 +28,15 @@ test.describe('the jobs tab', () => {
   test("shows today's jobs of the demo user, then another day's when that day is chosen in the strip", async ({ page }) => {
     const tab = page.getByTestId('job_page');
     await expect(tab.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
-    for (const name of namesOn(ymd(today))) await expect(tab.getByText(name, { exact: true })).toBeVisible();
+    for (const name of namesOn(today)) await expect(tab.getByText(name, { exact: true })).toBeVisible();
     await expect(page.getByTestId(`week_day_${ymd(today)}`)).toHaveAttribute('aria-selected', 'true');
     await keepScreen(page, 'job_01_today');
 
     await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
-    await expect(tab.getByText(`Công việc ngày ${pad(otherDay.getDate())}/${pad(otherDay.getMonth() + 1)}`, { exact: true })).toBeVisible();
-    const shown = namesOn(ymd(otherDay));
+    await expect(tab.getByText(`Công việc ngày ${dayMonth(otherDay)}`, { exact: true })).toBeVisible();
+    const shown = namesOn(otherDay);
     for (const name of shown) await expect(tab.getByText(name, { exact: true })).toBeVisible();
-    for (const name of namesOn(ymd(today)).filter((n) => !shown.includes(n))) await expect(tab.getByText(name, { exact: true })).toBeHidden();
+    for (const name of namesOn(today).filter((n) => !shown.includes(n))) await expect(tab.getByText(name, { exact: true })).toBeHidden();
     await expect(page.getByTestId(`week_day_${ymd(otherDay)}`)).toHaveAttribute('aria-selected', 'true');
     await keepScreen(page, 'job_02_other_day');
 
@@ -76,7 +61,7 @@ test.describe('the jobs tab', () => {
     await keepScreen(page, 'job_03_next_week');
 
     await page.getByTestId(`week_day_${ymd(nextTuesday)}`).click();
-    await expect(tab.getByText(`Công việc ngày ${pad(nextTuesday.getDate())}/${pad(nextTuesday.getMonth() + 1)}`, { exact: true })).toBeVisible();
-    for (const name of namesOn(ymd(nextTuesday))) await expect(tab.getByText(name, { exact: true })).toBeVisible();
+    await expect(tab.getByText(`Công việc ngày ${dayMonth(nextTuesday)}`, { exact: true })).toBeVisible();
+    for (const name of namesOn(nextTuesday)) await expect(tab.getByText(name, { exact: true })).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 // The test-only side door of the sandbox that the e2e stage started (see scripts/e2e_server.ts).
-const port = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
+// The port is chosen by the Playwright config; the workers inherit it.
+const port = Number(process.env.E2E_SANDBOX_PORT);
 export const sandboxUrl = `http://127.0.0.1:${port}`;
 
 /** The last OTP the sandbox sent to a phone. */

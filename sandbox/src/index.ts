@@ -26,6 +26,8 @@ export interface SandboxOptions {
   port?: number;
   host?: '127.0.0.1';
   accessTokenLifetimeSeconds?: number;
+  /** Where the sandbox's clock starts (milliseconds since the epoch); SANDBOX_NOW, else now. */
+  nowMs?: number;
   /** Enables fault injection and the test-only endpoints. */
   testMode?: boolean;
   /** No console output (the codes sent to phones are then only readable in test mode). */
@@ -43,22 +45,23 @@ export interface RunningSandbox {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const settings = loadSettings(
-    options.accessTokenLifetimeSeconds !== undefined
+  const settings = loadSettings({
+    ...(options.accessTokenLifetimeSeconds !== undefined
       ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds }
-      : {},
-  );
+      : {}),
+    ...(options.nowMs !== undefined ? { nowMs: options.nowMs } : {}),
+  });
   const host = options.host ?? '127.0.0.1';
   const store = new Store((phone, code) => {
     if (!options.quiet) console.log(`[sandbox] Mã OTP gửi đến ${phone}: ${code}`);
-  });
+  }, settings.clock);
   const tokens = new AccessTokens(settings);
   const state = new FirebaseState(settings);
   let baseUrl = '';
   const base = () => baseUrl;
 
   const app = createHttpApp();
-  if (options.testMode) registerFaults(app, { store, state });
+  if (options.testMode) registerFaults(app, { store, state, clock: settings.clock });
   registerTokenRoute(app, settings, store, tokens);
   registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {
     store,
@@ -74,7 +77,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://${host}:${port}`;
-  seedStore(store, { baseUrl, demoPassword: settings.demoPassword, today: new Date() });
+  seedStore(store, { baseUrl, demoPassword: settings.demoPassword, today: settings.clock.date() });
   for (const account of store.accounts) state.ensureUserDocument(account.userId);
   const demo = store.accounts[0];
   if (!demo) throw new Error('the fixtures hold no demo account');

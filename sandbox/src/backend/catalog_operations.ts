@@ -76,7 +76,7 @@ export const catalogOperations: Operation[] = [
     handle: (ctx) => {
       const { body } = ctx;
       const keys = ['userId', 'project_Id', 'area_Id', 'basin_Id', 'tree_Id', 'treeName', 'treeCode', 'content'];
-      const report: WireObject = { id: randomUUID(), sentBy: signedIn(ctx).userId, sentAt: new Date().toISOString() };
+      const report: WireObject = { id: randomUUID(), sentBy: signedIn(ctx).userId, sentAt: ctx.store.clock.date().toISOString() };
       for (const key of keys) {
         const value = body.text(key);
         if (value !== undefined) report[key] = value;

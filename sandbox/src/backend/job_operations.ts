@@ -67,7 +67,7 @@ export const jobOperations: Operation[] = [
       const content = body.text('content');
       const job = ctx.store.jobsOf(signedIn(ctx).userId).find((j) => j.wire.bookId === bookId);
       if (!job) return refusal('Không tìm thấy công việc', CODE.notFound);
-      const now = new Date();
+      const now = ctx.store.clock.date();
       const time = now.toTimeString().slice(0, 5);
       Object.assign(job.wire, {
         statusId,

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import type { Clock } from '../clock';
 import { checkPassword, hashPassword } from './passwords';
 
 // The sandbox's in-memory data: what the back end would keep in its database.
@@ -82,7 +83,10 @@ export class Store {
   private readonly codes = new Map<string, PendingCode>();
   private readonly lastCodes = new Map<string, string>();
 
-  constructor(private readonly onCode: (phone: string, code: string) => void) {}
+  constructor(
+    private readonly onCode: (phone: string, code: string) => void,
+    readonly clock: Clock,
+  ) {}
 
   accountByPhone(phone: string): Account | undefined {
     return this.accounts.find((a) => a.phone === phone);
@@ -107,7 +111,7 @@ export class Store {
       phone: staff.phone,
       passwordHash: password ? hashPassword(password) : null,
       profile: { ...staff },
-      passwordSetUntil: Date.now() + PASSWORD_SET_WINDOW_MS,
+      passwordSetUntil: this.clock.now() + PASSWORD_SET_WINDOW_MS,
     };
     this.accounts.push(account);
     return account;
@@ -122,7 +126,7 @@ export class Store {
   /** Sends a new one-time code to the phone (here: hands it to the console) and returns it. */
   sendCode(phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attemptsLeft: CODE_ATTEMPTS });
+    this.codes.set(phone, { code, expiresAt: this.clock.now() + CODE_LIFETIME_MS, attemptsLeft: CODE_ATTEMPTS });
     this.lastCodes.set(phone, code);
     this.onCode(phone, code);
     return code;
@@ -140,7 +144,7 @@ export class Store {
   checkCode(phone: string, code: string): boolean {
     const pending = this.codes.get(phone);
     if (!pending) return false;
-    if (Date.now() > pending.expiresAt) {
+    if (this.clock.now() > pending.expiresAt) {
       this.codes.delete(phone);
       return false;
     }
@@ -151,13 +155,13 @@ export class Store {
     }
     this.codes.delete(phone);
     const account = this.accountByPhone(phone);
-    if (account) account.passwordSetUntil = Date.now() + PASSWORD_SET_WINDOW_MS;
+    if (account) account.passwordSetUntil = this.clock.now() + PASSWORD_SET_WINDOW_MS;
     return true;
   }
 
   /** Sets a password without the old one; allowed once, shortly after registration or a checked code. */
   setPasswordOnce(account: Account, password: string): boolean {
-    if (Date.now() > account.passwordSetUntil) return false;
+    if (this.clock.now() > account.passwordSetUntil) return false;
     account.passwordHash = hashPassword(password);
     account.passwordSetUntil = 0;
     return true;

@@ -40,7 +40,7 @@ export class FirebaseState {
   }
 
   customToken(uid: string): string {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.settings.clock.now() / 1000);
     return signJwt(
       { iss: 'orvela-sandbox-functions', aud: CUSTOM_TOKEN_AUDIENCE, uid, iat: now, exp: now + 3600 },
       this.settings.signingKey,
@@ -48,13 +48,13 @@ export class FirebaseState {
   }
 
   uidOfCustomToken(token: string): string | null {
-    const claims = verifyJwt(token, this.settings.signingKey);
+    const claims = verifyJwt(token, this.settings.signingKey, Math.floor(this.settings.clock.now() / 1000));
     return claims?.aud === CUSTOM_TOKEN_AUDIENCE && typeof claims.uid === 'string' && claims.uid ? claims.uid : null;
   }
 
   /** Signs the user in: a fresh ID token and a refresh token. */
   signIn(uid: string): { idToken: string; refreshToken: string } {
-    const now = Date.now();
+    const now = this.settings.clock.now();
     const user = this.users.get(uid) ?? { createdAt: now, lastLoginAt: now };
     user.lastLoginAt = now;
     this.users.set(uid, user);
@@ -64,11 +64,11 @@ export class FirebaseState {
   }
 
   idToken(uid: string): string {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.settings.clock.now() / 1000);
     const claims: Claims = {
       iss: this.issuer,
       aud: this.settings.firebase.projectId,
-      auth_time: Math.floor((this.users.get(uid)?.lastLoginAt ?? Date.now()) / 1000),
+      auth_time: Math.floor((this.users.get(uid)?.lastLoginAt ?? this.settings.clock.now()) / 1000),
       user_id: uid,
       sub: uid,
       iat: now,
@@ -80,7 +80,7 @@ export class FirebaseState {
 
   /** The uid of a valid ID token; null otherwise. */
   uidOfIdToken(token: string | null | undefined): string | null {
-    const claims = token ? verifyJwt(token, this.settings.signingKey) : null;
+    const claims = token ? verifyJwt(token, this.settings.signingKey, Math.floor(this.settings.clock.now() / 1000)) : null;
     if (!claims || claims.iss !== this.issuer || typeof claims.sub !== 'string') return null;
     return this.users.has(claims.sub) ? claims.sub : null;
   }
@@ -89,7 +89,7 @@ export class FirebaseState {
   ensureUserDocument(userId: string): void {
     const path = `users/${userId.toLowerCase()}`;
     if (this.documents.has(path)) return;
-    const now = new Date().toISOString();
+    const now = this.settings.clock.date().toISOString();
     this.documents.set(path, { fields: { onesignal_ids: { arrayValue: {} } }, createTime: now, updateTime: now });
   }
 }

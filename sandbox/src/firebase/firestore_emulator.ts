@@ -71,7 +71,7 @@ export function registerFirestoreEmulator(app: FastifyInstance, settings: Sandbo
     if (!parsed) return failure(reply, new CommitError(400, 'INVALID_ARGUMENT', 'Commit body is not a JSON object'));
     const body = parsed as { writes?: Write[] };
     const uid = state.uidOfIdToken(/^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1]);
-    const now = new Date().toISOString();
+    const now = settings.clock.date().toISOString();
     try {
       // Validate and apply on copies, so a failing write leaves every document as it was.
       const changed = new Map<string, StoredDocument | null>();

@@ -96,7 +96,7 @@ export function registerStorageEmulator(
   };
 
   const save = (path: string, bytes: Buffer, contentType: string, customMetadata?: Record<string, string>) => {
-    const now = new Date().toISOString();
+    const now = settings.clock.date().toISOString();
     const previous = state.objects.get(path);
     const object: StoredObject = {
       bytes,

@@ -16,7 +16,7 @@ export class AccessTokens {
   constructor(private readonly settings: SandboxSettings) {}
 
   issue(grant: AccessGrant): string {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.settings.clock.now() / 1000);
     return signJwt(
       {
         iss: ISSUER,
@@ -34,7 +34,7 @@ export class AccessTokens {
 
   /** The grant behind a valid, unexpired access token; null otherwise. */
   read(token: string): AccessGrant | null {
-    const claims = verifyJwt(token, this.settings.signingKey);
+    const claims = verifyJwt(token, this.settings.signingKey, Math.floor(this.settings.clock.now() / 1000));
     if (!claims || claims.iss !== ISSUER || typeof claims.sub !== 'string' || typeof claims.client_id !== 'string')
       return null;
     const scope = typeof claims.scope === 'string' && claims.scope ? claims.scope.split(' ') : [];

@@ -22,7 +22,10 @@ export function createOAuthModel(settings: SandboxSettings, store: Store, tokens
     id: settings.clientId,
     grants: ['password', 'client_credentials', 'refresh_token'],
   };
-  const refreshTokens = new Map<string, OAuth2Server.RefreshToken>();
+  // Stored with their expiry on the sandbox's clock; the library compares against real time, so each read
+  // hands it the same remaining life.
+  const refreshTokens = new Map<string, OAuth2Server.RefreshToken & { expiresAtMs: number }>();
+  const clock = settings.clock;
 
   return {
     async getClient(clientId, clientSecret) {
@@ -54,7 +57,7 @@ export function createOAuthModel(settings: SandboxSettings, store: Store, tokens
       if (token.refreshToken) {
         refreshTokens.set(token.refreshToken, {
           refreshToken: token.refreshToken,
-          refreshTokenExpiresAt: token.refreshTokenExpiresAt,
+          expiresAtMs: clock.now() + settings.refreshTokenLifetimeSeconds * 1000,
           scope: token.scope,
           client: c,
           user,
@@ -67,7 +70,10 @@ export function createOAuthModel(settings: SandboxSettings, store: Store, tokens
       return false;
     },
     async getRefreshToken(refreshToken) {
-      return refreshTokens.get(refreshToken) ?? false;
+      const saved = refreshTokens.get(refreshToken);
+      if (!saved) return false;
+      const { expiresAtMs, ...token } = saved;
+      return { ...token, refreshTokenExpiresAt: new Date(Date.now() + (expiresAtMs - clock.now())) };
     },
     async revokeToken(token) {
       return refreshTokens.delete(token.refreshToken);

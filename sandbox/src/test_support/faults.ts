@@ -3,6 +3,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../backend/store';
+import type { Clock } from '../clock';
 import type { FirebaseState } from '../firebase/firebase_state';
 import { sendError } from '../http/errors';
 
@@ -27,7 +28,7 @@ export interface Fault {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState }): void {
+export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState; clock: Clock }): void {
   const faults = new Map<string, Fault>();
   const stalled = new Set<PassThrough>();
 
@@ -87,6 +88,16 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
     const phone = (request.query as { phone?: string }).phone ?? '';
     const code = deps.store.lastCode(phone);
     return code ? { phone, code } : reply.code(404).send({ error: 'no code was sent to this phone' });
+  });
+
+  // A test run starts every story at one instant, the same one its browser's clock shows.
+  app.get(`${TEST_PREFIX}/clock`, async () => ({ now: deps.clock.date().toISOString() }));
+  app.put(`${TEST_PREFIX}/clock`, async (request, reply) => {
+    const now = (request.body as { now?: unknown } | null)?.now;
+    const ms = typeof now === 'string' ? Date.parse(now) : typeof now === 'number' ? now : NaN;
+    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'the clock needs "now": an ISO 8601 text or milliseconds' });
+    deps.clock.setNow(ms);
+    return { now: deps.clock.date().toISOString() };
   });
 
   app.get(`${TEST_PREFIX}/firestore/*`, async (request, reply) => {

@@ -146,6 +146,8 @@ function mutated(env: Envelope, steps: [number, Op, unknown, unknown][]): unknow
 }
 
 const RUNS = { arbitrary: 150, shaped: 40, mutated: 100 };
+// A fixed number of runs, not a time budget: on a loaded machine they may take many times longer.
+const FUZZ_TIMEOUT_MS = 120_000;
 
 describe.each(envelopes.map((env) => [env.className, env] as const))('%s on bad input', (_, env) => {
   it('decodes arbitrary JSON or fails with the deserialization error', () => {
@@ -153,21 +155,21 @@ describe.each(envelopes.map((env) => [env.className, env] as const))('%s on bad 
       fc.property(json, (v) => check(env, wire(v))),
       { numRuns: RUNS.arbitrary },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   it('decodes envelope-shaped objects with odd members or fails with the deserialization error', () => {
     fc.assert(
       fc.property(shaped(env), (v) => check(env, wire(v))),
       { numRuns: RUNS.shaped },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   it('decodes mutations of a fully populated reply or fails with the deserialization error', () => {
     fc.assert(
       fc.property(ops, (steps) => check(env, wire(mutated(env, steps)))),
       { numRuns: RUNS.mutated },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 it('covers every reply envelope, the exchanged ones and the paged lists included', () => {

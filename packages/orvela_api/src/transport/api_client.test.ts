@@ -222,44 +222,47 @@ describe('failures', () => {
       })();
     };
 
+  // A deadline wide enough that a loaded machine's late timers cannot turn an "ok" row into a time-out.
+  const deadline = { receiveTimeout: 1200 };
   it.each<[string, Reply, ApiErrorType | 'ok']>([
     [
       'a head later than the deadline',
-      (req, res) => void delay(500).then(() => jsonReply({ statusCode: 1 })(req, res)),
+      (req, res) => void delay(2000).then(() => jsonReply({ statusCode: 1 })(req, res)),
       ApiErrorType.receiveTimeout,
     ],
-    ['a body that stalls past the deadline between two pieces', pieces([50, 500]), ApiErrorType.receiveTimeout],
+    ['a body that stalls past the deadline between two pieces', pieces([50, 2000]), ApiErrorType.receiveTimeout],
     [
       'a body still arriving when the deadline passes, though no gap is long',
-      pieces([100, 100, 100, 100]),
+      pieces([400, 400, 400, 400, 400]),
       ApiErrorType.receiveTimeout,
     ],
     ['a body whose pieces all arrive before the deadline', pieces([100]), 'ok'],
   ])('%s', async (_name, reply, expected) => {
     server.reply = reply;
-    const pending = get(client());
+    const pending = get(client(deadline));
     if (expected === 'ok') await expect(pending).resolves.toMatchObject({ data: { statusCode: 1 } });
     else expect((await failure(pending)).type).toBe(expected);
   });
 
   it('has no send time-out: the receive clock starts once the whole request is sent', async () => {
     // The server holds the upload back for longer than the receive time-out, then answers at once.
+    // The receive time-out leaves the server room to read the rest of the body on a loaded machine.
     server.onArrival = (req) => {
       req.pause();
-      setTimeout(() => req.resume(), 600);
+      setTimeout(() => req.resume(), 3000);
     };
     const body = 'x'.repeat(32 * 1024 * 1024);
-    const c = client();
+    const c = client({ receiveTimeout: 2000 });
     const started = Date.now();
     const reply = await c.request(c.requestOptions('/api/v1/t/Set', { method: 'POST', data: body }));
     expect(reply.statusCode).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(server.received[0]?.body).toHaveLength(body.length);
   });
 
   it('answers in time when the connection is slower than the reply deadline but within its own', async () => {
-    server.reply = (req, res) => void delay(200).then(() => jsonReply({ statusCode: 1 })(req, res));
-    const c = client({ connectTimeout: 100, receiveTimeout: 400 });
+    server.reply = (req, res) => void delay(400).then(() => jsonReply({ statusCode: 1 })(req, res));
+    const c = client({ connectTimeout: 200, receiveTimeout: 2000 });
     await expect(get(c)).resolves.toMatchObject({ statusCode: 200 });
   });
 });
