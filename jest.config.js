@@ -8,6 +8,10 @@ const swc = [
   },
 ];
 
+// One zone for every run, whatever the machine's: the tests of other zones simulate them on top of UTC
+// (apps/orvela/ui/job/testing/time_zone.ts). Set here, before the workers start, so they inherit it.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // The first render of a view under jest-expo can take seconds on a loaded machine.

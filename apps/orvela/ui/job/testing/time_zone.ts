@@ -1,4 +1,4 @@
-// Jest runs in one fixed zone, and changing TZ afterwards does not reach the Date of the tests.
+// Jest runs in UTC (jest.config.js), and changing TZ afterwards does not reach the Date of the tests.
 // This makes every date read its local fields as on a device `offsetHours` from UTC (no daylight
 // saving); `jest.restoreAllMocks()` undoes it.
 export function simulateTimeZone(offsetHours: number): void {
