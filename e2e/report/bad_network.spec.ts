@@ -107,6 +107,21 @@ test.describe('the job report on a bad network', () => {
     expect(accepted(await answered('POST', reportPath))).toHaveLength(0);
   });
 
+  test('a Storage refusal that the SDK retries gives up within 15 s with the upload message, text and photos kept', async ({ page, watch }) => {
+    await fillReport(page, 1);
+    await injectFault({ path: storageUploadPath, status: 503 });
+    await page.getByTestId('report_send').click();
+    const sentAt = Date.now();
+    await expect(page.getByText('Tải ảnh lên không thành công. Vui lòng thử lại.', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - sentAt).toBeLessThanOrEqual(15_000);
+    await page.getByTestId('dialog_submit').click();
+    await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    await expect(page.getByTestId('report_content_input')).toHaveValue(reportText);
+    await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+    expect(accepted(await answered('POST', reportPath))).toHaveLength(0);
+    dropExpectedErrors(watch, /status of 503/);
+  });
+
   test('offline, the retry view shows its own animation and nothing leaves the machine', async ({ page, context }) => {
     const outside = requestsOffLoopback(page);
     await context.setOffline(true);
