@@ -16,6 +16,7 @@ import { registerFilesRoute } from './http/files_route';
 import { createHttpApp } from './http/server';
 import { AccessTokens } from './identity/access_tokens';
 import { registerTokenRoute } from './identity/token_route';
+import { registerBadNetwork } from './test_support/bad_network';
 import { registerFaults } from './test_support/faults';
 
 // One local server that stands in for the app's peers: the REST back end, the identity server,
@@ -62,6 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const app = createHttpApp();
   if (options.testMode) registerFaults(app, { store, state, clock: settings.clock });
+  if (options.testMode) registerBadNetwork(app, { store });
   registerTokenRoute(app, settings, store, tokens);
   registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {
     store,

@@ -57,8 +57,8 @@ describe('Firebase platform', () => {
     await expect(services.functions.call('getCustomToken', { access_token: 'a' }, { timeoutMs: 60000 })).resolves.toEqual({ data: 'ct' });
     expect(httpsCallable).toHaveBeenCalledWith(expect.anything(), 'getCustomToken', { timeout: 60000 });
     expect(initFirebase()).toBe(services);
-    // A failing upload ends within a minute instead of the SDK's ten.
-    expect((getStorage as jest.Mock).mock.results[0]!.value).toMatchObject({ maxUploadRetryTime: 60_000, maxOperationRetryTime: 30_000 });
+    // A failing upload ends within seconds instead of the SDK's ten minutes, before the send's own 15 s.
+    expect((getStorage as jest.Mock).mock.results[0]!.value).toMatchObject({ maxUploadRetryTime: 10_000, maxOperationRetryTime: 10_000 });
   });
 
   it('signs out of Authentication and removes the push id from the user document', async () => {

@@ -7,8 +7,8 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } 
 import type { FirebaseServices } from './firebase';
 
 export const FUNCTIONS_REGION = 'asia-northeast1';
-export const STORAGE_UPLOAD_RETRY_MS = 60_000;
-export const STORAGE_OPERATION_RETRY_MS = 30_000;
+export const STORAGE_UPLOAD_RETRY_MS = 10_000;
+export const STORAGE_OPERATION_RETRY_MS = 10_000;
 
 export function parseEmulatorHost(text: string): { host: string; port: number } | undefined {
   const m = /^\[?([^\]]+?)\]?:(\d+)$/.exec(text.trim());
@@ -20,7 +20,7 @@ export function buildFirebaseServices(app: FirebaseApp, auth: Auth, emulatorHost
   const firestore = getFirestore(app);
   const storage = getStorage(app);
   // The SDK retries a failing upload for up to 10 minutes behind the send overlay; a field worker
-  // is better served by an error within a minute and a second try.
+  // is better served by an error within seconds and a second try (the send gives up at 15 s).
   storage.maxUploadRetryTime = STORAGE_UPLOAD_RETRY_MS;
   storage.maxOperationRetryTime = STORAGE_OPERATION_RETRY_MS;
   const functions = getFunctions(app, FUNCTIONS_REGION);

@@ -4,8 +4,48 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { setZXingModuleOverrides } from 'barcode-detector';
 
 const wasmBase = '/wasm/';
+const lottieWasm = `${wasmBase}dotlottie-player.wasm`;
 
+// Hosts the players fall back to when the app's own copy cannot be had. Code fetched from them
+// would run unchecked, and nothing of the app may leave its configured hosts: such a request fails
+// here, before it reaches the network.
+const fallbackHosts = new Set(['unpkg.com', 'cdn.jsdelivr.net']);
+
+function refuseFallbackHosts(): void {
+  const original = globalThis.fetch;
+  if (typeof original !== 'function') return;
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let host = '';
+    try {
+      host = new URL(url, globalThis.location?.href).hostname;
+    } catch {
+      // Not a URL the page could fetch anyway; the fetch itself reports it.
+    }
+    if (fallbackHosts.has(host)) return Promise.reject(new TypeError(`refused request to ${host}`));
+    return original(input, init);
+  };
+}
+
+/**
+ * The Lottie player fetches its WASM the first time an animation shows, which for the retry view
+ * is typically when the network is gone. The bytes are read once at start, while the page has just
+ * loaded, and the player is pointed at them in memory.
+ */
+async function keepLottieWasmInMemory(): Promise<void> {
+  try {
+    const reply = await fetch(lottieWasm);
+    if (!reply.ok) return;
+    const bytes = await reply.blob();
+    setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+  } catch {
+    // Offline at start: the player keeps the app's own address and tries it when needed.
+  }
+}
+
+refuseFallbackHosts();
 setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `${wasmBase}${path}` : prefix + path),
 });
-setWasmUrl(`${wasmBase}dotlottie-player.wasm`);
+setWasmUrl(lottieWasm);
+void keepLottieWasmInMemory();

@@ -28,6 +28,7 @@ export * from './bloc/home/job_list';
 export * from './bloc/profile/profile_bloc';
 export * from './bloc/request_sequence';
 export * from './bloc/uploads';
+export * from './bloc/uncertain_send';
 export * from './bloc/feedback/feedback_bloc';
 export * from './bloc/feedback/feedback_rules';
 export * from './bloc/library_tree/care_process_body_bloc';

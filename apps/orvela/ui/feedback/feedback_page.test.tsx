@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FeedbackBloc, logSink } from '@orvela/bloc';
+import { ApiError, ApiErrorType, RequestOptions } from '@orvela/api';
+import { FeedbackBloc, logSink, uncertainFeedbackMessage, uploadFailedMessage } from '@orvela/bloc';
 
 import { renderPushed, settle } from '../auth/testing/render_screen';
 import { envelope, makeTreeFakes, type TreeFakes } from '../scanner/testing/tree_fakes';
-import { FeedbackPage, sendFailedMessage, uploadFailedMessage } from './feedback_page';
+import { FeedbackPage, sendFailedMessage } from './feedback_page';
 import { sendDisabledColor, sendEnabledColor } from './feedback_colors';
 
 // The photo grid is its own screen part; the form reads only its `photos`.
@@ -213,6 +214,14 @@ describe('the send', () => {
     ['a status without the word', sendFailedMessage, () => fakes.feedback.feedbackSetFeedbackReport!.mockResolvedValue({ data: { statusCode: 1, status: 'FAILED' } })],
     ['a failed post', sendFailedMessage, () => fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValue(new Error('Network Error'))],
     ['a failed photo upload', uploadFailedMessage, () => fakes.uploadFile.mockRejectedValue(new Error('storage/unauthorized'))],
+    [
+      'a reply lost after the post went out',
+      uncertainFeedbackMessage,
+      () =>
+        fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValue(
+          new ApiError({ requestOptions: new RequestOptions({ baseUrl: 'https://api.test', path: '/x', method: 'POST' }), type: ApiErrorType.receiveTimeout }),
+        ),
+    ],
     ['no stored user id', 'Không xác định được tài khoản để gửi ảnh, vui lòng đăng nhập lại rồi gửi lại.', () => fakes.preferences.values.delete('keyUserId')],
   ])('%s shows its alert and keeps everything for another try', async (_name, message, script) => {
     script();

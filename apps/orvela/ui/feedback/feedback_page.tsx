@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { skip } from 'rxjs';
 
-import { debugPrint, FeedbackBloc, type FeedbackResult } from '@orvela/bloc';
+import { debugPrint, FeedbackBloc, uncertainFeedbackMessage, uploadFailedMessage, type FeedbackResult } from '@orvela/bloc';
 import {
   AppBarCustom,
   BottomButton,
@@ -20,6 +20,7 @@ import {
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { usePageLeaveQuestion } from '../report/report_leave_guard';
 import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
 import { feedbackTint, sendDisabledColor, sendEnabledColor } from './feedback_colors';
 import { FeedbackPhotos } from './feedback_photos';
@@ -27,7 +28,6 @@ import { FeedbackPlaceSelectors } from './feedback_place_selectors';
 
 export const maxFeedbackLength = 140;
 export const sendFailedMessage = 'Gửi phản hồi thất bại!';
-export const uploadFailedMessage = 'Không tải được ảnh lên. Vui lòng kiểm tra kết nối mạng rồi gửi lại.';
 
 // Also a pasted text stops at the limit.
 const atMostLimit = (text: string) => text.slice(0, maxFeedbackLength);
@@ -46,6 +46,12 @@ export function FeedbackPage() {
   const enableFeedback = useOnce(() => bloc.enableFeedbackStream);
   const enabled = useStream(enableFeedback) === true;
   const content = useStream(bloc.contentFeedbackStream);
+
+  usePageLeaveQuestion(
+    () =>
+      (bloc.imagesStream.value?.length ?? 0) > 0 ||
+      [contentController, treeNameController, treeCodeController].some((c) => c.text.trim() !== ''),
+  );
 
   useEffect(() => {
     bloc.getListProject();
@@ -67,7 +73,7 @@ export function FeedbackPage() {
 
   const onSend = async () => {
     if (!enabled) return;
-    // A send that ends without a result says why on the error stream (no user id for the photos).
+    // A send that ends without a result says why on the error stream (no user id, no network, a failed upload).
     let reason: string | undefined;
     const errors = bloc.errorStream.pipe(skip(1)).subscribe((text) => {
       if (text) reason = text;
@@ -90,8 +96,9 @@ export function FeedbackPage() {
       close(true);
       return;
     }
-    // Everything typed, chosen and picked stays for another try.
-    void DialogUtil2.alert(null, sendFailedMessage);
+    // Everything typed, chosen and picked stays for another try; a reply lost on the way may hide a
+    // feedback that did arrive, and there is no way to read it back.
+    void DialogUtil2.alert(null, result.isUncertain ? uncertainFeedbackMessage : sendFailedMessage);
   };
 
   const backButton = (

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
+import { watchPageLeave } from '../../platform/page_leave';
 
 export const leaveTitle = 'Bạn có chắc chắn thoát?';
 export const leaveQuestion = 'Nếu chọn thoát, những nội dung bạn vừa thêm sẽ không được lưu lại.';
@@ -11,7 +12,8 @@ const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * The screen's way out: `back` asks first while `hasUnsaved()` says the form holds something,
- * for the app bar's arrow and for the system back action alike; `leave` closes at once.
+ * for the app bar's arrow and for the system back action alike; `leave` closes at once. On the web
+ * a reload or a closed tab meets the browser's own leave question meanwhile.
  */
 export function useLeaveGuard(hasUnsaved: () => boolean, close: (result?: unknown) => void) {
   const navigation = useContext(NavigationContext);
@@ -50,5 +52,14 @@ export function useLeaveGuard(hasUnsaved: () => boolean, close: (result?: unknow
     });
   }, [navigation, ask]);
 
+  usePageLeaveQuestion(() => !leaving.current && unsaved.current());
+
   return { back, leave };
+}
+
+/** The browser's leave question on a reload or a closed tab while `hasUnsaved()` says so (web only). */
+export function usePageLeaveQuestion(hasUnsaved: () => boolean): void {
+  const unsaved = useRef(hasUnsaved);
+  unsaved.current = hasUnsaved;
+  useEffect(() => watchPageLeave(() => unsaved.current()), []);
 }

@@ -232,7 +232,7 @@ describe('ReportPage sending', () => {
     [
       'an upload fails',
       () => fakes.uploadFileAttach.mockRejectedValueOnce(new Error('storage/unauthorized')),
-      'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau',
+      'Tải ảnh lên không thành công. Vui lòng thử lại.',
     ],
   ])('when %s the alert tells why, the form keeps its text and photos, and a second press sends', async (_n, fail, why) => {
     await open();

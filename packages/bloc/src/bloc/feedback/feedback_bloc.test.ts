@@ -1,4 +1,5 @@
 import {
+  ApiErrorType,
   BaseResponseOfBaseValidate,
   BaseResponseOfListOfareaCategory,
   BaseResponseOfListOfbasinCategory,
@@ -11,7 +12,9 @@ import {
 import { CurrentProjectModel, ProjectModel } from '../../model/project_model';
 import { apiError, build, envelope, flush, makeFakes, record, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
-import { noUserIdMessage } from '../uploads';
+import { ConnectivityResult } from '../../repositories/connectivity';
+import { networkMessage } from '../error_message';
+import { noUserIdMessage, uploadFailedMessage } from '../uploads';
 import { FeedbackBloc } from './feedback_bloc';
 import { canSendFeedback, FeedbackResult, isSuccessStatus } from './feedback_rules';
 
@@ -153,14 +156,46 @@ describe('FeedbackBloc', () => {
     expect(bloc.errorStream.value).toBe('');
   });
 
-  it('a failed upload fails the send after ending the overlay; one send at a time', async () => {
+  it('a failed upload says so after ending the overlay; one send at a time', async () => {
     bloc.imagesSink.add(photo);
-    fakes.gcloud.uploadFile.mockRejectedValueOnce(new Error('quota'));
-    await expect(bloc.sendFeedback()).rejects.toThrow('quota');
+    fakes.gcloud.uploadFile.mockRejectedValueOnce(new Error('storage/quota-exceeded'));
+    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+    expect(bloc.errorStream.value).toBe(uploadFailedMessage);
     expect(bloc.loadingScreenStream.value?.isSubmit).toBe(false);
+    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
     const first = bloc.sendFeedback();
     await expect(bloc.sendFeedback()).resolves.toBeUndefined();
     await first;
     expect(api.feedbackSetFeedbackReport).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads each photo once across a failed send and its resend', async () => {
+    bloc.imagesSink.add([{ path: 'a.jpg' }, { path: 'b.jpg' }]);
+    api.feedbackSetFeedbackReport!.mockRejectedValueOnce(apiError({ status: 500 }));
+    expect((await bloc.sendFeedback())?.isSuccess).toBe(false);
+    expect((await bloc.sendFeedback())?.isSuccess).toBe(true);
+    expect(fakes.gcloud.uploadFile.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg']);
+    const body = standardSerializers.serialize(api.feedbackSetFeedbackReport!.mock.calls[1][0], OrvsFeedbackSet) as { imageReport: string[] };
+    expect(body.imageReport).toEqual(['https://storage.example/a.jpg', 'https://storage.example/b.jpg']);
+  });
+
+  it('offline, says so at once and uploads nothing', async () => {
+    bloc.imagesSink.add(photo);
+    fakes.connectivity.current = ConnectivityResult.none;
+    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+    expect(bloc.errorStream.value).toBe(networkMessage);
+    expect(fakes.gcloud.uploadFile).not.toHaveBeenCalled();
+    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a lost reply', apiError({ type: ApiErrorType.receiveTimeout }), true],
+    ['an unreadable reply', apiError({ status: 200, type: ApiErrorType.other, error: new SyntaxError('Unexpected token') }), true],
+    ['a plain refusal', apiError({ status: 500 }), false],
+  ])('%s is a failure, told as uncertain only when it may have arrived', async (_name, failure, uncertain) => {
+    api.feedbackSetFeedbackReport!.mockRejectedValueOnce(failure);
+    const result = await bloc.sendFeedback();
+    expect(result?.isSuccess).toBe(false);
+    expect(result?.isUncertain).toBe(uncertain);
   });
 });

@@ -5,7 +5,8 @@ import { BaseBloc } from '../../base_bloc';
 import type { LocalFile } from '../../model/job_model';
 import { CurrentProjectModel } from '../../model/project_model';
 import { safeAdd } from '../../utils/rx';
-import { noUserIdMessage, settleAll } from '../uploads';
+import { isUncertainSendFailure } from '../uncertain_send';
+import { noUserIdMessage, PhotoUploads } from '../uploads';
 import { ValueSubject } from '../value_subject';
 import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree } from './feedback_rules';
 
@@ -28,6 +29,10 @@ export class FeedbackBloc extends BaseBloc {
   treeName = '';
   treeCode = '';
   private _sending = false;
+  /** Photos of this screen already in Storage: a resend uploads nothing twice. */
+  private _uploads: PhotoUploads<string> | undefined;
+  /** Why the last `uploadFiles` gave nothing although a user id is stored (offline, a failed upload). */
+  private _uploadRefusal: string | undefined;
 
   get contentFeedback(): string | undefined {
     return this.contentFeedbackStream.value;
@@ -99,8 +104,9 @@ export class FeedbackBloc extends BaseBloc {
 
   /**
    * Uploads the photos and sends the feedback. None when nothing was sent: a send already in
-   * flight, no stored user id for the photos (the message is on `errorStream`), or a reply
-   * without status. A failed request gives its text as a failure, never as a status.
+   * flight, no stored user id for the photos, no network or a failed upload (the message is on
+   * `errorStream`), or a reply without status. A failed request gives its text as a failure, never
+   * as a status; one that may have reached the back end all the same is told apart as uncertain.
    */
   async sendFeedback(): Promise<FeedbackResult | undefined> {
     if (this._sending) return undefined;
@@ -111,8 +117,9 @@ export class FeedbackBloc extends BaseBloc {
       if (photos.length > 0) {
         const uploaded = await this.uploadFiles(photos);
         if (uploaded === undefined) {
-          this.lastError = noUserIdMessage;
-          safeAdd(this.errorStream, noUserIdMessage);
+          const message = this._uploadRefusal ?? noUserIdMessage;
+          this.lastError = message;
+          safeAdd(this.errorStream, message);
           return undefined;
         }
         urls = uploaded;
@@ -123,7 +130,7 @@ export class FeedbackBloc extends BaseBloc {
         const status = (await this.repository.api.getFeedbackApi().feedbackSetFeedbackReport(body)).data?.status;
         return status === undefined ? undefined : FeedbackResult.replied(status);
       } catch (error) {
-        return FeedbackResult.failed(String(error));
+        return isUncertainSendFailure(error) ? FeedbackResult.uncertain(String(error)) : FeedbackResult.failed(String(error));
       } finally {
         this.completeScreenLoading({ isSubmit: true });
       }
@@ -132,13 +139,22 @@ export class FeedbackBloc extends BaseBloc {
     }
   }
 
-  /** The download URLs in the order of the photos; none without a stored user id. */
+  /**
+   * The download URLs in the order of the photos, each photo uploaded once per screen; none without
+   * a stored user id, offline, or when an upload failed.
+   */
   async uploadFiles(files: readonly LocalFile[]): Promise<string[] | undefined> {
+    this._uploadRefusal = undefined;
     this.showScreenLoading({ isSubmit: true });
     try {
-      const userId = this.preferences.userId;
-      if (userId === '') return undefined;
-      return await settleAll(files.map((file) => this.repository.gcloud.uploadFile(file, userId)));
+      if (this.preferences.userId === '') return undefined;
+      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file) =>
+        this.repository.gcloud.uploadFile(file, this.preferences.userId),
+      );
+      const outcome = await this._uploads.uploadAll(files);
+      if (outcome.ok) return outcome.results;
+      this._uploadRefusal = outcome.message;
+      return undefined;
     } finally {
       this.completeScreenLoading({ isSubmit: true });
     }

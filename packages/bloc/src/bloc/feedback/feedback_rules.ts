@@ -11,11 +11,15 @@ export function canSendFeedback(project: CurrentProjectModel | undefined, conten
   return id !== undefined && id !== '';
 }
 
+export const uncertainFeedbackMessage = 'Không chắc phản hồi đã được gửi. Vui lòng kiểm tra trước khi gửi lại.';
+
 /** What one send of feedback came to: the back end's status, or the failure's text. */
 export class FeedbackResult {
   private constructor(
     readonly status: string | undefined,
     readonly failure: string | undefined,
+    /** The failure leaves open whether the feedback arrived (a time-out, a lost or unreadable reply). */
+    readonly isUncertain = false,
   ) {}
 
   static replied(status: string): FeedbackResult {
@@ -24,6 +28,10 @@ export class FeedbackResult {
 
   static failed(text: string): FeedbackResult {
     return new FeedbackResult(undefined, text);
+  }
+
+  static uncertain(text: string): FeedbackResult {
+    return new FeedbackResult(undefined, text, true);
   }
 
   /** Only a reply whose trimmed status is "SUCCESS" (any letter case); a failure's text never counts. */

@@ -1,10 +1,12 @@
-import { BaseResponseOfBaseValidateOforvsJob, BaseResponseOforvsJob, OrvsJobSet, standardSerializers } from '@orvela/api';
+import { ApiErrorType, BaseResponseOfBaseValidateOforvsJob, BaseResponseOforvsJob, OrvsJobSet, standardSerializers } from '@orvela/api';
 
 import { AttachFileModel, AttachModel, type LocalFile } from '../../model/job_model';
 import { LoadingStatus, type LoadingWidgetModel } from '../../model/loading_event';
+import { ConnectivityResult } from '../../repositories/connectivity';
 import { apiError, build, envelope, flush, makeFakes, record, settled, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
-import { noUserIdMessage } from '../uploads';
+import { networkMessage } from '../error_message';
+import { noUserIdMessage, uploadFailedMessage } from '../uploads';
 import { isLinkPhoto, JobDetailBloc } from './job_detail_bloc';
 
 beforeAll(() => {
@@ -106,13 +108,6 @@ describe('JobDetailBloc sending', () => {
     await expect(bloc.convertFiles(['https://cdn/L2.jpg'])).resolves.toHaveLength(1);
   });
 
-  it('a failed upload fails the conversion, ends the loading and lets the user try again', async () => {
-    fakes.gcloud.uploadFileAttach.mockRejectedValueOnce(new Error('network'));
-    await expect(bloc.convertFiles(['a.jpg'])).rejects.toThrow('network');
-    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
-    await expect(bloc.convertFiles(['a.jpg'])).resolves.toHaveLength(1);
-  });
-
   it('sends empty lists for an absent list', async () => {
     await bloc.sendJobUpdate(undefined);
     expect(sentBody()).toEqual({ bookId: 'B1', statusId: 3, imageReport: [], attaches: [] });
@@ -143,5 +138,106 @@ describe('JobDetailBloc sending', () => {
     await expect(bloc.sendJobUpdate(attaches)).resolves.toBe(true);
     expect(report).toHaveBeenCalledTimes(1);
     expect(fakes.gcloud.uploadFileAttach).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JobDetailBloc on a bad network', () => {
+  const reported = (content: string) => envelope(BaseResponseOforvsJob, { data: { ...jobJson, isReport: true, content } });
+  const readAgain = () => fakes.api.getJobApi!.jobGetJobInfo as jest.Mock;
+
+  it('uploads each photo once across a failed send and its resend, and encodes it once', async () => {
+    const attaches = await bloc.convertFiles(['a.jpg', 'b.jpg']);
+    report.mockRejectedValueOnce(apiError({ status: 500 }));
+    expect(await settled(bloc.sendJobUpdate(attaches))).toBe(false);
+    const again = await bloc.convertFiles(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(fakes.gcloud.uploadFileAttach.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(fakes.compressor.compressToJpegBase64).toHaveBeenCalledTimes(3);
+    expect(again!.slice(0, 2)).toEqual(attaches);
+    expect(again![2]).toEqual(new AttachModel('https://storage/c.jpg', 'data:image/jpeg;base64,jpeg(c.jpg)'));
+  });
+
+  it('of a batch where one upload failed, uploads only that one again', async () => {
+    fakes.gcloud.uploadFileAttach.mockImplementation(async (file: LocalFile) => {
+      if (file.path === 'b.jpg' && fakes.gcloud.uploadFileAttach.mock.calls.length <= 2) throw new Error('storage/unknown');
+      return new AttachFileModel(`https://storage/${file.path}`, file);
+    });
+    expect(await settled(bloc.convertFiles(['a.jpg', 'b.jpg']))).toBe(false);
+    expect(bloc.errorStream.value).toBe(uploadFailedMessage);
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+    await expect(bloc.convertFiles(['a.jpg', 'b.jpg'])).resolves.toHaveLength(2);
+    expect(fakes.gcloud.uploadFileAttach.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
+  });
+
+  it('offline, says so at once and starts no upload; back online, the send goes', async () => {
+    fakes.connectivity.current = ConnectivityResult.none;
+    expect(await settled(bloc.convertFiles(['a.jpg']))).toBe(false);
+    expect(bloc.errorStream.value).toBe(networkMessage);
+    expect(fakes.gcloud.uploadFileAttach).not.toHaveBeenCalled();
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+    fakes.connectivity.current = ConnectivityResult.wifi;
+    await expect(bloc.convertFiles(['a.jpg'])).resolves.toHaveLength(1);
+  });
+
+  it('losing the network during the upload ends the wait at once with the network message', async () => {
+    fakes.gcloud.uploadFileAttach.mockImplementationOnce(() => new Promise(() => {}));
+    const conversion = bloc.convertFiles(['a.jpg']);
+    await flush();
+    expect(fakes.gcloud.uploadFileAttach).toHaveBeenCalledTimes(1);
+    fakes.connectivity.emit(ConnectivityResult.none);
+    expect(await settled(conversion)).toBe(false);
+    expect(bloc.errorStream.value).toBe(networkMessage);
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up an upload that has not ended after 15 s, with the upload message', async () => {
+      fakes.gcloud.uploadFileAttach.mockImplementationOnce(() => new Promise(() => {}));
+      const conversion = bloc.convertFiles(['a.jpg']);
+      await flush();
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(bloc.errorStream.value).toBe('');
+      expect(bloc.loadingScreenStream.value?.isSubmit).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await settled(conversion)).toBe(false);
+      expect(bloc.errorStream.value).toBe(uploadFailedMessage);
+      expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a receive time-out', apiError({ type: ApiErrorType.receiveTimeout })],
+    ['a lost connection', apiError({ error: Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }) })],
+    ['an unreadable reply', apiError({ status: 200, type: ApiErrorType.other, error: new SyntaxError('Unexpected end of JSON input') })],
+  ])('after %s, a job that shows the report means it was sent', async (_name, failure) => {
+    report.mockRejectedValueOnce(failure);
+    readAgain().mockResolvedValueOnce(reported('xong'));
+    bloc.setReportContent('xong');
+    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    expect(readAgain()).toHaveBeenLastCalledWith('B1');
+    expect(bloc.errorStream.value).toBe('');
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+  });
+
+  it.each<[string, () => void]>([
+    ['does not show a report', () => readAgain().mockResolvedValueOnce(envelope(BaseResponseOforvsJob, { data: jobJson }))],
+    ['shows another report', () => readAgain().mockResolvedValueOnce(reported('khác'))],
+    ['cannot be read', () => readAgain().mockRejectedValueOnce(apiError({ type: ApiErrorType.receiveTimeout }))],
+  ])('after a lost reply, a job that %s tells the failure', async (_name, arrange) => {
+    report.mockRejectedValueOnce(apiError({ type: ApiErrorType.receiveTimeout }));
+    arrange();
+    bloc.setReportContent('xong');
+    expect(await settled(bloc.sendJobUpdate([]))).toBe(false);
+    expect(bloc.errorStream.value).toBe('Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau');
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+  });
+
+  it('a plain refusal is told without reading the job again', async () => {
+    report.mockRejectedValueOnce(apiError({ status: 500 }));
+    const reads = readAgain().mock.calls.length;
+    expect(await settled(bloc.sendJobUpdate([]))).toBe(false);
+    expect(readAgain().mock.calls.length).toBe(reads);
   });
 });

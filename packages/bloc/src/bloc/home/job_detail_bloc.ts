@@ -5,7 +5,8 @@ import { AttachFileModel, AttachModel, JobModel, type LocalFile } from '../../mo
 import { L } from '../../utils/log';
 import { safeAdd } from '../../utils/rx';
 import { serviceMessage } from '../error_message';
-import { noUserIdMessage, settleAll } from '../uploads';
+import { isUncertainSendFailure } from '../uncertain_send';
+import { noUserIdMessage, PhotoUploads } from '../uploads';
 import { ValueSubject } from '../value_subject';
 
 export const jpegPrefix = 'data:image/jpeg;base64,';
@@ -51,6 +52,11 @@ export class JobDetailBloc extends BaseBloc {
   jobModel: JobModel | undefined;
   /** One send (convert, then report) at a time. */
   private _send: SendState = 'idle';
+  /** Photos of this screen already in Storage, and their JPEG texts: a resend uploads nothing twice. */
+  private _uploads: PhotoUploads<AttachFileModel> | undefined;
+  private readonly _jpegs = new Map<string, string>();
+  /** Why the last `uploadFiles` gave nothing although a user id is stored (offline, a failed upload). */
+  private _uploadRefusal: string | undefined;
 
   setBeginData(jobId: string): void {
     this.jobId = jobId;
@@ -78,7 +84,8 @@ export class JobDetailBloc extends BaseBloc {
   /**
    * The report's attachments: new photos uploaded and encoded first, then the links. Without a
    * stored user id new photos cannot be uploaded: the send is refused with a message rather than
-   * sent without them. A second send while one is in flight starts nothing.
+   * sent without them; so is a send offline or one whose upload failed. A second send while one is
+   * in flight starts nothing. A photo already uploaded (and encoded) by this screen is reused.
    */
   async convertFiles(photos: readonly Photo[]): Promise<AttachModel[] | undefined> {
     if (this._send !== 'idle') return noResult();
@@ -88,10 +95,10 @@ export class JobDetailBloc extends BaseBloc {
       const result: AttachModel[] = [];
       const uploaded = await this.uploadFiles(files);
       if (uploaded === undefined && files.length > 0) {
-        this._refuse(noUserIdMessage);
+        this._refuse(this._uploadRefusal ?? noUserIdMessage);
         return noResult();
       }
-      for (const item of uploaded ?? []) result.push(new AttachModel(item.url, await this.convertBase(item.file)));
+      for (const item of uploaded ?? []) result.push(new AttachModel(item.url, await this._jpegOf(item.file)));
       for (const url of links) result.push(new AttachModel(url, storedBase64(this.jobModel?.attaches, url)));
       this._send = 'converted';
       return result;
@@ -101,18 +108,37 @@ export class JobDetailBloc extends BaseBloc {
     }
   }
 
-  /** Uploads every photo at once; none without a stored user id. */
+  /**
+   * Uploads every photo not yet uploaded at once; none without a stored user id, offline, or when
+   * an upload failed (the message is then kept for the send).
+   */
   async uploadFiles(files: readonly LocalFile[]): Promise<AttachFileModel[] | undefined> {
+    this._uploadRefusal = undefined;
     this.showScreenLoading({ isSubmit: true });
     try {
       const userId = this.preferences.userId;
       if (userId === '') return undefined;
-      const result = await settleAll(files.map((file) => this.repository.gcloud.uploadFileAttach(file, userId)));
-      L().v(`===>imageUrls:${result.map((r) => r.url).join(', ')}`);
-      return result;
+      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file) =>
+        this.repository.gcloud.uploadFileAttach(file, this.preferences.userId),
+      );
+      const outcome = await this._uploads.uploadAll(files);
+      if (!outcome.ok) {
+        this._uploadRefusal = outcome.message;
+        return undefined;
+      }
+      L().v(`===>imageUrls:${outcome.results.map((r) => r.url).join(', ')}`);
+      return outcome.results;
     } finally {
       this.completeScreenLoading({ isSubmit: true });
     }
+  }
+
+  private async _jpegOf(file: LocalFile): Promise<string> {
+    const kept = this._jpegs.get(file.path);
+    if (kept !== undefined) return kept;
+    const text = await this.convertBase(file);
+    this._jpegs.set(file.path, text);
+    return text;
   }
 
   /** The photo as a JPEG data text (its own bytes when the compression yields nothing). */
@@ -122,14 +148,25 @@ export class JobDetailBloc extends BaseBloc {
     return `${jpegPrefix}${base64}`;
   }
 
-  /** True when the back end accepted the report; a reply without data shows a message and is false. */
+  /**
+   * True when the back end accepted the report; a reply without data shows a message and is false.
+   * A failure that leaves open whether the report arrived (a time-out, a lost connection, an
+   * unreadable reply) is checked against the job first: when the job shows this report, it arrived.
+   */
   sendJobUpdate(attaches: readonly AttachModel[] | undefined): Promise<boolean> {
     if (this._send === 'converting' || this._send === 'sending') return noResult();
     this._send = 'sending';
     const list = attaches ?? [];
     return this.submit(async () => {
       try {
-        const envelope = (await this.repository.api.getJobApi().jobSetJobReport(this._body(list))).data;
+        const body = this._body(list);
+        let envelope;
+        try {
+          envelope = (await this.repository.api.getJobApi().jobSetJobReport(body)).data;
+        } catch (error) {
+          if (isUncertainSendFailure(error) && (await this._jobShowsReport(body.content))) return true;
+          throw error;
+        }
         if (envelope?.data !== undefined) return true;
         this._refuse(envelope?.message || serviceMessage);
         return false;
@@ -137,6 +174,17 @@ export class JobDetailBloc extends BaseBloc {
         this._send = 'idle';
       }
     });
+  }
+
+  /** Whether the job, read again, holds a report with this content; a failed read says no. */
+  private async _jobShowsReport(content: string | undefined): Promise<boolean> {
+    try {
+      const job = (await this.repository.api.getJobApi().jobGetJobInfo(this.jobModel?.bookId ?? this.jobId)).data?.data;
+      return job?.isReport === true && (job.content ?? '').trim() === (content ?? '').trim();
+    } catch (error) {
+      L().v('the check of an uncertain report failed', error);
+      return false;
+    }
   }
 
   private _body(list: readonly AttachModel[]): OrvsJobSet {

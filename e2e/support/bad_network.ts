@@ -1,0 +1,64 @@
+// The sandbox's test-mode switches for a bad network, and what a story needs around them.
+import type { Page } from '@playwright/test';
+
+import { sandboxUrl } from './sandbox';
+
+export const storageUploadPath = '/v0/b/orvela-sandbox.appspot.com/o';
+export const networkMessage = 'Kết nối mạng không ổn định, bạn vui lòng thử lại sau';
+
+async function call(method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${sandboxUrl}/__sandbox_test__${path}`, {
+    method,
+    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`);
+  return res;
+}
+
+/** The operation runs, then its reply is cut half-way and the connection dropped. */
+export const cutReply = (path: string, times = 1) => call('POST', '/bad_network/cut', { path, times });
+
+/** A fault of the sandbox's general switch (a status instead of the operation, a delay). */
+export const injectFault = (fault: { path: string; status?: number; delayMs?: number; times?: number }) => call('POST', '/faults', fault);
+
+/** Clears every fault and cut and the log of answers, and puts the jobs back as seeded. */
+export async function clearBadNetwork(): Promise<void> {
+  await call('DELETE', '/faults');
+  await call('DELETE', '/bad_network');
+}
+
+export interface Answered {
+  method: string;
+  path: string;
+  status: number;
+  envelopeCode?: number;
+  cut: boolean;
+}
+
+/** What the sandbox answered on this path since the last clear. */
+export async function answered(method: string, path: string): Promise<Answered[]> {
+  const { answered: all } = (await (await call('GET', '/bad_network/answered')).json()) as { answered: Answered[] };
+  return all.filter((a) => a.method === method && a.path === path);
+}
+
+const successCodes = [200, 201, 204, 2000000, 2000001, 2000004, 1];
+
+/** Replies that carried an accepted result (HTTP 2xx, a success envelope when there is one). */
+export const accepted = (list: Answered[]) =>
+  list.filter((a) => a.status >= 200 && a.status < 300 && (a.envelopeCode === undefined || successCodes.includes(a.envelopeCode)));
+
+/** Chromium reports a dropped or refused request as a console error; the story expects these. */
+export function dropExpectedErrors(watch: { errors: string[] }, pattern: RegExp): void {
+  for (let i = watch.errors.length - 1; i >= 0; i--) if (pattern.test(watch.errors[i] ?? '')) watch.errors.splice(i, 1);
+}
+
+/** Every request the page makes that is not for this machine, failed ones included. */
+export function requestsOffLoopback(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) seen.push(url.href);
+  });
+  return seen;
+}

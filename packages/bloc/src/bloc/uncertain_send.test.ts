@@ -1,0 +1,121 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiError, ApiErrorType, OrvelaApi, RequestOptions } from '@orvela/api';
+
+import { settled, build, flush, makeFakes, apiError } from '../testing/fakes';
+import { logSink } from '../utils/logger';
+import { JobDetailBloc } from './home/job_detail_bloc';
+import { isUncertainSendFailure } from './uncertain_send';
+
+beforeAll(() => {
+  logSink.write = () => {};
+});
+
+const requestOptions = new RequestOptions({ baseUrl: 'https://api.example', path: '/api/v1/x', method: 'POST' });
+const other = (error: unknown) => new ApiError({ requestOptions, type: ApiErrorType.other, error });
+
+describe('which failed sends may have arrived', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a receive time-out', new ApiError({ requestOptions, type: ApiErrorType.receiveTimeout }), true],
+    ['a send time-out', new ApiError({ requestOptions, type: ApiErrorType.sendTimeout }), true],
+    ['a lost connection (browser)', other(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })), true],
+    ['a reset connection', other(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' })), true],
+    ['a reply that is not JSON', apiError({ status: 200, data: '<html>', type: ApiErrorType.other, error: new SyntaxError('Unexpected token') }), true],
+    ['a reply the interceptor could not read', other(new TypeError('The envelope code must be an integer')), true],
+    ['a text reply thrown by the interceptor', other('<html>'), true],
+    ['a raw parse failure', new SyntaxError('Unexpected end of JSON input'), true],
+    ['a connect time-out', new ApiError({ requestOptions, type: ApiErrorType.connectTimeout }), false],
+    ['a refused connection', other(Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' })), false],
+    ['an unknown host', other(Object.assign(new Error('getaddrinfo'), { code: 'ENOTFOUND' })), false],
+    ['an HTTP 500', apiError({ status: 500, data: { message: 'x' } }), false],
+    ['an HTTP 401', apiError({ status: 401 }), false],
+    ['a refusing envelope', other({ statusCode: 400, message: 'Sai trạng thái' }), false],
+    ['a cancel', new ApiError({ requestOptions, type: ApiErrorType.cancel }), false],
+    ['a plain text', 'failed', false],
+  ])('%s', (_name, error, uncertain) => expect(isUncertainSendFailure(error)).toBe(uncertain));
+});
+
+// The report over real HTTP: the back end stores it, then the reply is lost; the job read again tells.
+describe('a report whose reply is lost, over loopback HTTP', () => {
+  const job = { statusId: 3, isRepeatWork: false, jobId: 'J', bookId: 'B1', isReport: false, isWeekBefore: false };
+  let stored: { content?: string } | undefined;
+  let replyToReport: (res: http.ServerResponse, body: string) => void;
+  let reads = 0;
+  const server = http.createServer((req, res) => {
+    let text = '';
+    req.on('data', (piece: Buffer) => (text += piece.toString('utf8')));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path === '/api/v1/appjob/GetJobInfo') {
+        reads += 1;
+        const wire = stored ? { ...job, isReport: true, content: stored.content } : job;
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ statusCode: 200, data: wire }));
+        return;
+      }
+      if (path === '/api/v1/appjob/SetJobReport') {
+        stored = JSON.parse(text) as { content?: string };
+        replyToReport(res, JSON.stringify({ statusCode: 2000004, data: { valid: true, data: { ...job, isReport: true } } }));
+        return;
+      }
+      res.writeHead(404).end();
+    });
+  });
+  const cut = (res: http.ServerResponse, body: string) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(body.length) });
+    res.write(body.slice(0, body.length / 2), () => res.destroy());
+  };
+
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  async function blocOverHttp(): Promise<JobDetailBloc> {
+    stored = undefined;
+    reads = 0;
+    const fakes = makeFakes();
+    const api = new OrvelaApi([], { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    const bloc = build(JobDetailBloc, { ...fakes, repository: { ...fakes.repository, api } });
+    bloc.setBeginData('B1');
+    while (!bloc.jobModel) await new Promise((r) => setTimeout(r, 5));
+    return bloc;
+  }
+
+  it.each<[string, (res: http.ServerResponse, body: string) => void]>([
+    ['cut half-way', cut],
+    ['not JSON', (res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"statusCode": 2000004, "data": {')],
+  ])('a reply %s after the report was stored counts as sent', async (_name, reply) => {
+    replyToReport = reply;
+    const bloc = await blocOverHttp();
+    bloc.setReportContent('Đã tỉa cành');
+    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    expect(reads).toBe(2);
+    expect(bloc.errorStream.value).toBe('');
+  });
+
+  it('a job read again without the report tells the failure', async () => {
+    replyToReport = (res, body) => {
+      stored = undefined;
+      cut(res, body);
+    };
+    const bloc = await blocOverHttp();
+    bloc.setReportContent('Đã tỉa cành');
+    const sent = bloc.sendJobUpdate([]);
+    while (reads < 2 || bloc.errorStream.value === '') await new Promise((r) => setTimeout(r, 5));
+    expect(await settled(sent)).toBe(false);
+    expect(bloc.errorStream.value).not.toBe('');
+  });
+
+  it('a plain refusal is told without reading the job again', async () => {
+    replyToReport = (res) => res.writeHead(500, { 'content-type': 'application/json' }).end('{"statusCode": 500, "message": "x"}');
+    const bloc = await blocOverHttp();
+    const sent = bloc.sendJobUpdate([]);
+    while (bloc.errorStream.value === '') await new Promise((r) => setTimeout(r, 5));
+    await flush();
+    expect(await settled(sent)).toBe(false);
+    expect(reads).toBe(1);
+    expect(bloc.errorStream.value).toBe('Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau (500)');
+  });
+});
