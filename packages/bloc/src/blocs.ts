@@ -1,6 +1,7 @@
 // The BLoCs and their app models.
 export * from './base_bloc';
 export * from './bloc/error_message';
+export * from './bloc/error_outcome';
 export * from './bloc/validate_password';
 export * from './bloc/value_subject';
 export * from './repositories/bloc_platform';
