@@ -59,7 +59,7 @@ export class SessionImpl extends Session {
     return this._refresh(user);
   }
 
-  async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
+  override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
     const user = this._getUserToken();
     if (user?.accessToken) {
       if (user.isExpired || refusedAuthorization === user.accessTokenRequest) return this._refresh(user);
