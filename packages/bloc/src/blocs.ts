@@ -27,6 +27,7 @@ export * from './bloc/home/job_bloc';
 export * from './bloc/home/job_detail_bloc';
 export * from './bloc/home/job_list';
 export * from './bloc/profile/profile_bloc';
+export * from './bloc/profile/sign_out';
 export * from './bloc/request_sequence';
 export * from './bloc/uploads';
 export * from './bloc/feedback/feedback_bloc';
