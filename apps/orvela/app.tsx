@@ -84,7 +84,7 @@ function useSessionEnd(): void {
     return watchSessionEnd({
       ...services,
       showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
-      alert: (message) => void DialogUtil2.alert(null, message),
+      alert: (message) => DialogUtil2.alert(null, message),
     });
   }, []);
 }

@@ -106,9 +106,8 @@ describe('root view and the end of a session', () => {
 
   it('on RESTART signs out once, replaces the stack by the start page and shows one alert', async () => {
     const session = { actionStatus: new Subject<ActionStatus>() };
-    const preferences = { isUserLogin: true };
-    const signOut = jest.fn(async () => void (preferences.isUserLogin = false));
-    setSessionServices(() => ({ session, preferences, signOut }));
+    const signOut = jest.fn(async () => {});
+    setSessionServices(() => ({ session, signOut }));
     setLoginSource(() => true);
     render(<Main steps={noSteps} />);
     await screen.findByTestId('home_container');
@@ -122,9 +121,6 @@ describe('root view and the end of a session', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('dialog_submit'));
     await waitFor(() => expect(screen.queryByText(sessionExpiredMessage)).toBeNull());
-    // Signed out: a later RESTART (a screen of the old session answering late) does nothing.
-    act(() => session.actionStatus.next(new ActionStatus(ActionState.RESTART)));
-    expect(screen.queryByText(sessionExpiredMessage)).toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,7 +50,6 @@ export async function configureDependencies(): Promise<void> {
   const platform = getIt.get(RepositoryKey).platform;
   setSessionServices(() => ({
     session: getIt.get(Session),
-    preferences,
     signOut: () => signOutOnDevice(preferences, platform, { guestToken: true }),
   }));
 }

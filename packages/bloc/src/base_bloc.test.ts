@@ -86,7 +86,7 @@ describe('screen-loading bookkeeping', () => {
 // stays), the network status published, whether the model reaches responseStream.
 type Row = [string, unknown, string, string, NetworkStatus | undefined, boolean];
 const handshake = 'HandshakeException: Handshake error in client (OS Error: CERTIFICATE_VERIFY_FAILED)';
-const online = { offline: false, autoRefresh: true, signedIn: true };
+const online = { offline: false, autoRefresh: true };
 
 describe('errorOutcome: one row of the table per failure', () => {
   const rows: Row[] = [
@@ -121,10 +121,9 @@ describe('errorOutcome: one row of the table per failure', () => {
     ['status 401', apiError({ status: 401 })],
     ['code 4010002', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } })],
     ['code PROF0028 in a refused envelope', apiError({ error: { code: 'PROF0028', message: 'x' } })],
-  ])('a refused authorisation (%s) ends a signed-in session and is shown otherwise', (_name, error) => {
+  ])('a refused authorisation (%s) ends the session, unless autoRefresh is off', (_name, error) => {
     expect(errorOutcome(error, online)).toEqual({ kind: 'endSession' });
     expect(errorOutcome(error, { ...online, offline: true })).toEqual({ kind: 'endSession' });
-    expect(errorOutcome(error, { ...online, signedIn: false })).toMatchObject({ kind: 'show', report: true });
     expect(errorOutcome(error, { ...online, autoRefresh: false })).toMatchObject({ kind: 'show' });
   });
 
@@ -173,16 +172,12 @@ describe('handlerApiError publishes the row', () => {
     expect(bloc.errorStream.value).toBe('m (E2)');
   });
 
-  it.each([
-    [true, [ActionState.RESTART], ''],
-    [false, [], 'Status text (401)'],
-  ])('a refused token with isUserLogin %s: RESTART and nothing on screen, or the refusal shown', async (signedIn, restarts, message) => {
-    fakes.preferences.setIsUserLogin(signedIn);
+  it('a refused token publishes RESTART and nothing on screen', async () => {
     const actions = record<ActionStatus>(fakes.session.actionStatus);
     void bloc.handlerApiError(apiError({ status: 401 }));
     await flush();
-    expect(actions.map((a) => a.state)).toEqual(restarts);
-    expect(bloc.errorStream.value).toBe(message);
+    expect(actions.map((a) => a.state)).toEqual([ActionState.RESTART]);
+    expect([bloc.errorStream.value, bloc.lastError]).toEqual(['', '']);
     // The session already tried a refresh in the interceptor: the BLoC does not start another.
     expect(fakes.session.refreshToken).not.toHaveBeenCalled();
   });
@@ -198,7 +193,6 @@ describe('handlerApiError publishes the row', () => {
   });
 
   it('does nothing on a disposed BLoC except ending the session after a refused token', async () => {
-    fakes.preferences.setIsUserLogin(true);
     const actions = record<ActionStatus>(fakes.session.actionStatus);
     bloc.dispose();
     void bloc.handlerApiError('late');

@@ -151,7 +151,7 @@ export abstract class BaseBloc extends ValidatePassword {
     try {
       L().v(error);
       // A refused token ends the session even for a disposed screen; the network is not asked first.
-      const early = errorOutcome(error, { offline: false, autoRefresh, signedIn: this.preferences.isUserLogin });
+      const early = errorOutcome(error, { offline: false, autoRefresh });
       if (early.kind === 'endSession') {
         this._refreshTokenError();
       } else if (isOpen(this.errorStream as Subject<unknown>)) {
@@ -198,7 +198,7 @@ export abstract class BaseBloc extends ValidatePassword {
 
   private async _addError(error: unknown, autoRefresh: boolean, behavior: Subject<LoadingWidgetModel> | undefined): Promise<void> {
     const offline = (await this.getNetworkStatus()) === ConnectivityResult.none;
-    const outcome = errorOutcome(error, { offline, autoRefresh, signedIn: this.preferences.isUserLogin });
+    const outcome = errorOutcome(error, { offline, autoRefresh });
     if (outcome.kind === 'endSession') {
       this._refreshTokenError();
       return;

@@ -22,7 +22,7 @@ function readToken(text: string | undefined): Token | undefined {
 export class SessionImpl extends Session {
   /** The refresh in progress, or the last one; it stays in place after it completes. */
   pendingRefresh: PendingToken | undefined;
-  private pendingGuest: PendingToken | undefined;
+  private pendingGuest: Promise<Token> | undefined;
 
   constructor(
     readonly preferences: Preferences,
@@ -44,9 +44,9 @@ export class SessionImpl extends Session {
     const user = this._getUserToken();
     const guest = this._getClientToken();
     const token = user ?? guest;
-    if (!token?.accessToken) return this.signInGuest();
+    if (!token?.accessToken) return this._sharedGuest();
     if (token.isExpired && user) return this.refreshToken();
-    if (token.isExpired && guest) return this.signInGuest();
+    if (token.isExpired && guest) return this._sharedGuest();
     return token;
   }
 
@@ -60,16 +60,20 @@ export class SessionImpl extends Session {
   }
 
   override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
+    // Sent without a token because none could be had: that was decided before it left.
+    if (!refusedAuthorization) return undefined;
     const user = this._getUserToken();
     if (user?.accessToken) {
       if (user.isExpired || refusedAuthorization === user.accessTokenRequest) return this._refresh(user);
       // Another request of the same wave has renewed it already.
       return user;
     }
-    // No user token: the request went out with the guest token, or with none.
+    // No user token: the request went out with the guest token (or with the token of a session
+    // that has ended since, when there is no guest token either: nothing to renew then).
     const guest = this._getClientToken();
-    if (guest?.accessToken && !guest.isExpired && refusedAuthorization !== guest.accessTokenRequest) return guest;
-    return this._renewGuest(guest?.accessToken ?? '');
+    if (!guest?.accessToken) return undefined;
+    if (guest.isExpired || refusedAuthorization === guest.accessTokenRequest) return this._renewGuest();
+    return guest;
   }
 
   /**
@@ -119,25 +123,26 @@ export class SessionImpl extends Session {
     return promise;
   }
 
-  /** A new guest token in place of a refused one; shared like a refresh. */
-  private _renewGuest(from: string): Promise<Token | undefined> {
-    const running = this.pendingGuest;
-    if (running?.from === from && !running.completed) return running.promise;
-    const promise = this.signInGuest().then(
-      (token) => {
-        pending.completed = true;
-        return token;
-      },
-      (error: unknown) => {
-        pending.completed = true;
-        const failure = classifyIdentityFailure(error);
-        if (failure instanceof IdentityServerUnreachable) throw failure;
-        return undefined;
-      },
-    );
-    const pending = new PendingToken(from, promise);
+  /** A new guest token in place of a refused one; none when the identity server refuses the grant. */
+  private _renewGuest(): Promise<Token | undefined> {
+    return this._sharedGuest().catch((error: unknown) => {
+      if (error instanceof IdentityServerUnreachable) throw error;
+      return undefined;
+    });
+  }
+
+  /** One guest sign-in at a time: the requests of one wave without a usable token share it. */
+  private _sharedGuest(): Promise<Token> {
+    if (this.pendingGuest) return this.pendingGuest;
+    const pending = this.signInGuest()
+      .catch((error: unknown) => {
+        throw classifyIdentityFailure(error);
+      })
+      .finally(() => {
+        if (this.pendingGuest === pending) this.pendingGuest = undefined;
+      });
     this.pendingGuest = pending;
-    return promise;
+    return pending;
   }
 
   /** Fails with the identity server's refusal as it is, or with `IdentityServerUnreachable`. */

@@ -11,8 +11,6 @@ export interface ErrorContext {
   offline: boolean;
   /** A refused authorisation ends the session (false: it is shown as an ordinary failure). */
   autoRefresh: boolean;
-  /** "isUserLogin": a user session exists that a refusal can end. */
-  signedIn: boolean;
 }
 
 /** The row of the table of outcomes an error falls in. */
@@ -50,9 +48,8 @@ const withModel = (message: string, code?: string, model = new BaseResponseModel
   ({ kind: 'show', message, code, model }) as const;
 
 /** Maps a failure to its outcome; pure, so the table is tested row by row. */
-export function errorOutcome(error: unknown, { offline, autoRefresh, signedIn }: ErrorContext): ErrorOutcome {
-  const refused = autoRefresh && isRefusedAuthorisation(error);
-  if (refused && signedIn) return { kind: 'endSession' };
+export function errorOutcome(error: unknown, { offline, autoRefresh }: ErrorContext): ErrorOutcome {
+  if (autoRefresh && isRefusedAuthorisation(error)) return { kind: 'endSession' };
   if (offline) return { kind: 'show', message: networkMessage, code: '0', network: NetworkStatus.none };
   if (isIdentityUnreachable(error) || (isApiError(error) && isTimeoutOrSocket(error))) {
     return { kind: 'show', message: serviceMessage, code: '0', network: NetworkStatus.timeout };
