@@ -17,6 +17,7 @@ import { createHttpApp } from './http/server';
 import { AccessTokens } from './identity/access_tokens';
 import { registerTokenRoute } from './identity/token_route';
 import { registerFaults } from './test_support/faults';
+import { registerSessionSwitches } from './test_support/session_switches';
 
 // One local server that stands in for the app's peers: the REST back end, the identity server,
 // and the Firebase endpoints (Authentication, Functions, Storage, Firestore) on one port.
@@ -59,6 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const app = createHttpApp();
   if (options.testMode) registerFaults(app, { store, state });
+  if (options.testMode) registerSessionSwitches(app);
   registerTokenRoute(app, settings, store, tokens);
   registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {
     store,
