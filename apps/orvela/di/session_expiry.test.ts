@@ -50,6 +50,8 @@ interface Wave {
   accepts: (access: string) => boolean;
   /** The jobs reply the back end sends to a token it takes (a reply the app cannot read in case E). */
   jobsBody?: unknown;
+  /** Sent as it is, with this content type, instead of a JSON body. */
+  jobsRaw?: { type: string; text: string };
   expect: {
     /** Token requests of this wave, by grant: one per wave at most. */
     tokenRequests: Record<string, number>;
@@ -124,6 +126,23 @@ const rows: Row[] = [
       },
     ],
   },
+  ...[
+    ['a cut-off JSON body', 'application/json; charset=utf-8', '{"statusCode": 2000000, "data": [{"bookId": '],
+    ['a body that is not JSON at all', 'text/plain; charset=utf-8', 'OK'],
+  ].map(
+    ([what, type, text]): Row => ({
+      name: `E. ${what} with HTTP 200: the service message with (1), never the status text`,
+      stored: { user: OLD_VALID, refresh: 'R-OLD' },
+      waves: [
+        {
+          identity: {},
+          accepts: (access) => access === OLD_VALID,
+          jobsRaw: { type: type!, text: text! },
+          expect: { tokenRequests: {}, jobs: undefined, error: `${serviceMessage} (1)`, ended: false },
+        },
+      ],
+    }),
+  ),
 ];
 
 beforeAll(() => {
@@ -157,6 +176,10 @@ async function setUp(row: Row) {
           backEndRequests.push(req.headers.authorization);
           const access = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
           if (!wave.accepts(access)) return sendJson(res, 401, { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn' });
+          if (wave.jobsRaw) {
+            res.writeHead(200, 'OK', { 'content-type': wave.jobsRaw.type });
+            return void res.end(wave.jobsRaw.text);
+          }
           sendJson(res, 200, wave.jobsBody ?? { statusCode: 2000000, message: 'OK', data: [job] });
         },
       ]),
