@@ -11,12 +11,14 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, DialogHost, FlushBarHost, L, ScreenUtilInit, ThemeProvider } from '@orvela/common';
+import { AppNavigator, DialogHost, FlushBarHost, L, pushAndRemoveUntil, ScreenUtilInit, ThemeProvider } from '@orvela/common';
 
-import { isUserLogin } from './app_state';
+import { getSessionServices, readSignInFlagOnce } from './app_state';
+import { DialogUtil2 } from './custom/dialog_util2';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
+import { watchSessionEnd } from './session_expiry';
 import { hideKeyboard } from './share/utils/hide_keyboard';
 import { HomeContainer } from './ui/home/home_container';
 import { SplashPage } from './ui/splash/splash_page';
@@ -45,7 +47,8 @@ export function MyHomePage() {
   useFonts({ Lexend_400Regular, Lexend_500Medium, Lexend_600SemiBold, Lexend_700Bold });
   // The first page is chosen once; later moves between the signed-in and signed-out worlds
   // replace the whole stack from the screens.
-  const [firstPage] = React.useState(() => (isUserLogin() ? <HomeContainer /> : <SplashPage />));
+  const [firstPage] = React.useState(() => (readSignInFlagOnce() ? <HomeContainer /> : <SplashPage />));
+  useSessionEnd();
   // Texts and dates are Vietnamese whatever the device's language. The catalogue answers in
   // Vietnamese before it has loaded too, so nothing waits for it.
   const [locale] = React.useState(appLocale);
@@ -71,6 +74,19 @@ export function MyHomePage() {
       </ScreenUtilInit>
     </View>
   );
+}
+
+/** A session that no token can carry on ends here: the start page, and one alert. */
+function useSessionEnd(): void {
+  React.useEffect(() => {
+    const services = getSessionServices();
+    if (!services) return undefined;
+    return watchSessionEnd({
+      ...services,
+      showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
+      alert: (message) => DialogUtil2.alert(null, message),
+    });
+  }, []);
 }
 
 function ThemedApp({ firstPage }: { firstPage: React.ReactNode }) {

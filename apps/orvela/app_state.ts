@@ -1,12 +1,17 @@
-// The stored sign-in flag as the root view reads it. Until the sign-in BLoC is wired, the
-// source answers false; wiring it is one call at start-up:
-//   setLoginSource(() => getIt<LoginBloc>().isLogin)
+// What the root view reads from start-up: the stored sign-in flag and what ending a session
+// needs. Until start-up has set them, the flag answers false and sessions are not watched; wiring
+// them is one call each at start-up.
+import type { SessionEndDeps } from './session_expiry';
+
 type LoginSource = () => boolean;
 
 let source: LoginSource = () => false;
+let releaseSource: (() => void) | undefined;
 
-export function setLoginSource(next: LoginSource): void {
+/** `release` runs once the root view has read the flag (the start-up `LoginBloc` is disposed then). */
+export function setLoginSource(next: LoginSource, release?: () => void): void {
   source = next;
+  releaseSource = release;
 }
 
 /** Whether the user is signed in ("isUserLogin"); false when it was never stored. */
@@ -16,4 +21,25 @@ export function isUserLogin(): boolean {
   } catch {
     return false;
   }
+}
+
+/** Reads the flag for the first page, then lets the source go. */
+export function readSignInFlagOnce(): boolean {
+  const signedIn = isUserLogin();
+  const release = releaseSource;
+  releaseSource = undefined;
+  release?.();
+  return signedIn;
+}
+
+export type SessionServices = Omit<SessionEndDeps, 'showStartPage' | 'alert'>;
+
+let sessionServices: (() => SessionServices) | undefined;
+
+export function setSessionServices(next: (() => SessionServices) | undefined): void {
+  sessionServices = next;
+}
+
+export function getSessionServices(): SessionServices | undefined {
+  return sessionServices?.();
 }

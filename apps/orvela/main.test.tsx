@@ -2,10 +2,13 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ActionState, ActionStatus } from '@orvela/bloc';
 import { DialogUtil, L } from '@orvela/common';
+import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
-import { setLoginSource } from './app_state';
+import { setLoginSource, setSessionServices } from './app_state';
+import { sessionExpiredMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
 import { defaultStartUpSteps, runStartUp, type StartUpStep } from './start_up';
@@ -86,6 +89,39 @@ describe('root view', () => {
     expect(blur).not.toHaveBeenCalled();
     current.mockRestore();
     blur.mockRestore();
+  });
+});
+
+describe('root view and the end of a session', () => {
+  const noSteps: StartUpStep[] = [];
+  afterEach(() => setSessionServices(undefined));
+
+  it('lets the start-up source go once the flag is read', async () => {
+    const release = jest.fn();
+    setLoginSource(() => true, release);
+    render(<Main steps={noSteps} />);
+    await screen.findByTestId('home_container');
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('on RESTART signs out once, replaces the stack by the start page and shows one alert', async () => {
+    const session = { actionStatus: new Subject<ActionStatus>() };
+    const signOut = jest.fn(async () => {});
+    setSessionServices(() => ({ session, signOut }));
+    setLoginSource(() => true);
+    render(<Main steps={noSteps} />);
+    await screen.findByTestId('home_container');
+    // One refused wave: a RESTART per refused request.
+    act(() => {
+      for (let i = 0; i < 3; i++) session.actionStatus.next(new ActionStatus(ActionState.RESTART));
+    });
+    expect(await screen.findByTestId('splash_page')).toBeTruthy();
+    expect(screen.queryByTestId('home_container')).toBeNull();
+    expect(screen.getAllByText(sessionExpiredMessage)).toHaveLength(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('dialog_submit'));
+    await waitFor(() => expect(screen.queryByText(sessionExpiredMessage)).toBeNull());
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
 

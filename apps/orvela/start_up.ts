@@ -1,10 +1,10 @@
-import { LoginBloc } from '@orvela/bloc';
+import { LoginBloc, Session, signOutOnDevice } from '@orvela/bloc';
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
-import { setLoginSource } from './app_state';
+import { setLoginSource, setSessionServices } from './app_state';
 import { appConfig } from './config/app_config';
 import { DialogUtil2 } from './custom/dialog_util2';
-import { configureDependencies as configureServiceLocator, getIt } from './di/injection';
+import { configureDependencies as configureServiceLocator, getIt, PreferencesKey, RepositoryKey } from './di/injection';
 import { setCurrentScreen } from './platform/analytics';
 import { initFirebase as initFirebaseApp } from './platform/firebase';
 import { expoPermissionService } from './platform/permissions';
@@ -41,7 +41,17 @@ export function initFirebase(): void {
 export async function configureDependencies(): Promise<void> {
   await configureServiceLocator();
   const login = getIt.get(LoginBloc);
-  setLoginSource(() => login.isLogin);
+  // Disposed once read: its connectivity listener would otherwise run for the app's whole life.
+  setLoginSource(
+    () => login.isLogin,
+    () => login.dispose(),
+  );
+  const preferences = getIt.get(PreferencesKey);
+  const platform = getIt.get(RepositoryKey).platform;
+  setSessionServices(() => ({
+    session: getIt.get(Session),
+    signOut: () => signOutOnDevice(preferences, platform, { guestToken: true }),
+  }));
 }
 
 export const defaultStartUpSteps: readonly StartUpStep[] = [

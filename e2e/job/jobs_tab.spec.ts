@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from '../auth/steps';
-import { addDays, dayMonth, jobsOn, monday, today, ymd } from '../support/clock';
+import { addDays, dayMonth, monday } from '../support/clock';
+import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
-
-// What each day shows comes from the sandbox's fixtures and the run's clock.
-const namesOn = (day: Date) => jobsOn(day).map((job) => job.name);
-
-// Another day of this week that has jobs of its own.
-const otherDay = [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(monday, n)).find((d) => ymd(d) !== ymd(today) && namesOn(d).length > 0)!;
 
 async function signInAsDemoUser(page: Page): Promise<void> {
   await startClean(page);

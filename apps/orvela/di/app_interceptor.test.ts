@@ -79,9 +79,10 @@ describe('AppInterceptors replies', () => {
   it.each<[string, Route, (inner: unknown) => void]>([
     ['an envelope code 400', reply(200, { statusCode: 400, message: 'bad' }), (inner) => expect(inner).toEqual({ statusCode: 400, message: 'bad' })],
     ['"statusCode" 500 although "code" is 200', reply(200, { statusCode: 500, code: 200 }), (inner) => expect(inner).toMatchObject({ statusCode: 500 })],
-    ['a plain-text reply', text(200, 'hello'), (inner) => expect(inner).toBe('hello')],
-    ['a list reply', reply(200, [1, 2]), (inner) => expect(inner).toEqual([1, 2])],
-    ['an envelope code that is not an integer', reply(200, { statusCode: '2000000' }), (inner) => expect(inner).toBeInstanceOf(TypeError)],
+    // Not an envelope: a format error (shown as such), carrying what came.
+    ['a plain-text reply', text(200, 'hello'), (inner) => expect(inner).toMatchObject({ name: 'ReplyFormatError', cause: 'hello' })],
+    ['a list reply', reply(200, [1, 2]), (inner) => expect(inner).toMatchObject({ name: 'ReplyFormatError', cause: [1, 2] })],
+    ['an envelope code that is not an integer', reply(200, { statusCode: '2000000' }), (inner) => expect(inner).toMatchObject({ name: 'ReplyFormatError', cause: { statusCode: '2000000' } })],
     ['HTTP 202, although the transport accepted it', reply(202, { statusCode: 2000000 }), (inner) => expect(inner).toBeInstanceOf(ApiResponse)],
   ])('fails %s with an error of kind other', async (_name, route, check) => {
     await withBackEnd({ '/x': route }, async ({ raw }) => {

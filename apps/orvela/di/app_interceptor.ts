@@ -1,13 +1,17 @@
 import {
+  ApiError,
+  ApiErrorType,
   Interceptor,
-  type ApiError,
+  isApiError,
+  ReplyFormatError,
+  RequestOptions,
+  type ApiClient,
   type ApiResponse,
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
-  type RequestOptions,
   type ResponseInterceptorHandler,
 } from '@orvela/api';
-import { redact, stringify, type ErrorReporter, type Session } from '@orvela/bloc';
+import { IdentityServerUnreachable, isRefusedAuthorisation, redact, stringify, type ErrorReporter, type Session } from '@orvela/bloc';
 import { L } from '@orvela/common';
 
 import { errorReporter } from '../platform/error_reporter';
@@ -18,6 +22,22 @@ export const successCodes: readonly number[] = [200, 201, 204, 2000000, 2000001,
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isBytes = (v: unknown): boolean => v instanceof Uint8Array || v instanceof ArrayBuffer;
 
+/** Marks the one repeat of a request whose token was refused. */
+const REPEATED = 'orvela.repeatedAfterRefusal';
+
+function headerValue(headers: Record<string, unknown>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  const value = key === undefined ? undefined : headers[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+const unreachable = (requestOptions: RequestOptions, cause: unknown) =>
+  new ApiError({
+    requestOptions,
+    type: ApiErrorType.other,
+    error: cause instanceof IdentityServerUnreachable ? cause : new IdentityServerUnreachable(cause),
+  });
+
 function setHeader(headers: Record<string, unknown>, name: string, value: string | undefined): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === name) delete headers[key];
   if (value !== undefined) headers[name] = value;
@@ -25,13 +45,16 @@ function setHeader(headers: Record<string, unknown>, name: string, value: string
 
 /**
  * The back end's one interceptor: a token and the JSON headers on every request, and every reply
- * whose HTTP status or envelope code is not a success code turned into an error.
+ * whose HTTP status or envelope code is not a success code turned into an error. A request whose
+ * token the back end refuses is repeated once with a renewed token, so the caller gets its data.
  */
 export class AppInterceptors extends Interceptor {
   constructor(
     /** Looked up per request: the session is registered after the API facade. */
     private readonly session: () => Session,
     private readonly reporter: ErrorReporter = errorReporter,
+    /** The client that repeats a refused request (the facade is built after the interceptor). */
+    private readonly client: () => ApiClient | undefined = () => undefined,
   ) {
     super();
   }
@@ -52,6 +75,11 @@ export class AppInterceptors extends Interceptor {
       L().v('token obtained for the request');
       setHeader(options.headers, 'authorization', token ? token.accessTokenRequest : undefined);
     } catch (e) {
+      if (e instanceof IdentityServerUnreachable) {
+        // A request without a token would only be refused: the caller is told at once.
+        handler.reject(unreachable(options, e));
+        return;
+      }
       L().e('no token for the request', e);
     }
     setHeader(options.headers, 'content-type', 'application/json');
@@ -74,21 +102,45 @@ export class AppInterceptors extends Interceptor {
       handler.next(response);
       return;
     }
-    if (!isMap(data)) throw data;
+    // Neither an envelope nor nothing: the reply cannot be read, whatever its status says.
+    if (!isMap(data)) throw new ReplyFormatError('The reply is not an envelope', data);
     const code = data.statusCode ?? data.code;
     if (code === undefined || code === null) {
       handler.next(response);
       return;
     }
     if (typeof code !== 'number' || !Number.isInteger(code)) {
-      throw new TypeError(`The envelope code must be an integer, got ${typeof code}`);
+      throw new ReplyFormatError(`The envelope code must be an integer, got ${typeof code}`, data);
     }
     if (!successCodes.includes(code)) throw data;
     handler.next(response);
   }
 
-  override onError(error: ApiError, handler: ErrorInterceptorHandler): void {
-    L().v(`ApiError: ${error.response ? stringify(redact(error.response.data ?? '')) : ''}`, error.requestOptions.path);
-    handler.next(error);
+  override async onError(error: ApiError, handler: ErrorInterceptorHandler): Promise<void> {
+    const options = error.requestOptions;
+    L().v(`ApiError: ${error.response ? stringify(redact(error.response.data ?? '')) : ''}`, options.path);
+    const client = this.client();
+    if (!client || options.extra[REPEATED] === true || !isRefusedAuthorisation(error)) {
+      handler.next(error);
+      return;
+    }
+    let token;
+    try {
+      token = await this.session().renewRefusedToken(headerValue(options.headers, 'authorization'));
+    } catch (e) {
+      handler.next(unreachable(options, e));
+      return;
+    }
+    // No token can be had: the refusal goes on, and the BLoC ends the session.
+    if (!token) {
+      handler.next(error);
+      return;
+    }
+    const again = new RequestOptions({ ...options, extra: { ...options.extra, [REPEATED]: true } });
+    try {
+      handler.resolve(await client.request(again));
+    } catch (e) {
+      handler.next(isApiError(e) ? e : new ApiError({ requestOptions: again, type: ApiErrorType.other, error: e }));
+    }
   }
 }

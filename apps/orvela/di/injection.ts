@@ -100,8 +100,13 @@ export async function configureDependencies(deps: StartUpDeps = defaultStartUpDe
   const preferences = locator.get(PreferencesKey);
   await preferences.initPreferences();
 
-  // The session is registered later; the interceptor looks it up per request.
-  locator.registerSingleton(OrvelaApi, new OrvelaApi([new AppInterceptors(() => locator.get(Session))], { baseUrl: deps.apiBaseUrl() }));
+  // The session is registered later; the interceptor looks it up (and the facade's client) per request.
+  const interceptor = new AppInterceptors(
+    () => locator.get(Session),
+    undefined,
+    () => locator.get(OrvelaApi).httpClient,
+  );
+  locator.registerSingleton(OrvelaApi, new OrvelaApi([interceptor], { baseUrl: deps.apiBaseUrl() }));
   const api = locator.get(OrvelaApi);
 
   const firebase = deps.firebase();

@@ -19,5 +19,6 @@ export async function startBackEnd(routes: Record<string, Route> = {}) {
 }
 
 export function facade(baseUrl: string, session: () => Session, reporter?: UninitialisedErrorReporter): OrvelaApi {
-  return new OrvelaApi([new AppInterceptors(session, reporter)], { baseUrl });
+  const api: OrvelaApi = new OrvelaApi([new AppInterceptors(session, reporter, () => api.httpClient)], { baseUrl });
+  return api;
 }

@@ -58,15 +58,15 @@ describe('50 concurrent requests with an expired user token', () => {
     }
   });
 
-  it('carry the old token when the refresh fails, and the next request starts a new refresh', async () => {
+  it('go out without a token when the refresh is refused, and no second refresh is asked for that token', async () => {
     const { server, seen, profile, refreshes } = await setUp(false);
     try {
       await Promise.all(Array.from({ length: 50 }, profile));
       expect(refreshes()).toBe(1);
       expect(seen).toHaveLength(50);
-      expect(new Set(seen)).toEqual(new Set([`Bearer ${OLD_ACCESS}`]));
+      expect(new Set(seen)).toEqual(new Set([undefined]));
       await profile();
-      expect(refreshes()).toBe(2);
+      expect(refreshes()).toBe(1);
     } finally {
       await server.close();
     }

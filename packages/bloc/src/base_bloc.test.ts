@@ -1,13 +1,14 @@
-import { ApiErrorType } from '@orvela/api';
+import { ApiErrorType, ReplyFormatError } from '@orvela/api';
 import { Subject } from 'rxjs';
 
 import { BaseBloc } from './base_bloc';
 import { insecureMessage, networkMessage, serviceMessage } from './bloc/error_message';
+import { errorOutcome } from './bloc/error_outcome';
 import { ActionState, type ActionStatus } from './model/action_status';
-import { Token } from './model/auth/token';
 import { LoadingStatus, type LoadingWidgetModel } from './model/loading_event';
 import { NetworkStatus } from './model/network_status';
 import { ConnectivityResult } from './repositories/connectivity';
+import { IdentityServerUnreachable } from './repositories/session/identity_failure';
 import { apiError, build, flush, makeFakes, record, type Fakes } from './testing/fakes';
 import { logSink } from './utils/logger';
 
@@ -81,82 +82,104 @@ describe('screen-loading bookkeeping', () => {
   });
 });
 
-describe('handlerApiError', () => {
-  const handshake = 'HandshakeException: Handshake error in client (OS Error: CERTIFICATE_VERIFY_FAILED)';
+// Expected rows typed from the table of outcomes: message, errorCode ('kept' = the earlier code
+// stays), the network status published, whether the model reaches responseStream.
+type Row = [string, unknown, string, string, NetworkStatus | undefined, boolean];
+const handshake = 'HandshakeException: Handshake error in client (OS Error: CERTIFICATE_VERIFY_FAILED)';
+const online = { offline: false, autoRefresh: true };
 
-  it.each<[string, unknown, string, string, NetworkStatus | undefined]>([
-    ['a connect time-out', apiError({ type: ApiErrorType.connectTimeout }), serviceMessage, '0', NetworkStatus.timeout],
-    ['a socket error', apiError({ error: Object.assign(new Error('refused'), { code: 'ECONNREFUSED', syscall: 'connect' }) }), serviceMessage, '0', NetworkStatus.timeout],
-    ['status 404 without data', apiError({ status: 404 }), `${serviceMessage} (404)`, 'kept', undefined],
-    ['status 502', apiError({ status: 502, data: { message: 'x' } }), `${serviceMessage} (502)`, 'kept', undefined],
-    ['a TLS handshake failure', apiError({ error: handshake }), insecureMessage, '-1', undefined],
-    ['a 400 with errorCode and errorDescription', apiError({ status: 400, data: { errorCode: 'E1', errorDescription: 'D' } }), 'D (E1)', 'E1', undefined],
-    ['a rejected envelope with a message and no code', apiError({ error: { statusCode: 5, message: 'Sai mã' } }), 'Sai mã', 'null', undefined],
-    ['a rejected envelope without message', apiError({ error: { statusCode: 5 } }), '', 'null', undefined],
-    ['a format error', new SyntaxError('Unexpected token'), `${serviceMessage} (1)`, '1', undefined],
-    ['a plain text', 'Số điện thoại đã tồn tại', 'Số điện thoại đã tồn tại', 'kept', undefined],
-    ['a text with Error in capitals', 'Unknown Error', serviceMessage, 'kept', undefined],
-    ['another object', { any: 1 }, serviceMessage, 'kept', undefined],
-  ])('%s', async (_name, error, message, code, network) => {
-    bloc.errorCode = 'OLD';
-    const statuses = record(fakes.session.networkStatus);
-    void bloc.handlerApiError(error);
-    await flush();
-    expect(bloc.errorStream.value).toBe(message);
-    expect(bloc.errorCode).toBe(code === 'kept' ? 'OLD' : code);
-    expect(statuses).toEqual(network ? [network] : []);
-    if (network) expect(bloc.responseStream.hasValue).toBe(false);
-    else expect(bloc.responseStream.value?.message).toBe(message);
-    expect(bloc.lastError).toBe(message);
-  });
+describe('errorOutcome: one row of the table per failure', () => {
+  const rows: Row[] = [
+    ['a connect time-out', apiError({ type: ApiErrorType.connectTimeout }), serviceMessage, '0', NetworkStatus.timeout, false],
+    ['a receive time-out', apiError({ type: ApiErrorType.receiveTimeout }), serviceMessage, '0', NetworkStatus.timeout, false],
+    ['a socket error', apiError({ error: Object.assign(new Error('refused'), { code: 'ECONNREFUSED', syscall: 'connect' }) }), serviceMessage, '0', NetworkStatus.timeout, false],
+    ['an identity server that cannot be reached', new IdentityServerUnreachable(new TypeError('Failed to fetch')), serviceMessage, '0', NetworkStatus.timeout, false],
+    ['a request failed for want of the identity server', apiError({ error: new IdentityServerUnreachable('timeout') }), serviceMessage, '0', NetworkStatus.timeout, false],
+    ['status 404 without data', apiError({ status: 404 }), `${serviceMessage} (404)`, 'kept', undefined, true],
+    ['status 502', apiError({ status: 502, data: { message: 'x' } }), `${serviceMessage} (502)`, 'kept', undefined, true],
+    ['a TLS handshake failure', apiError({ error: handshake }), insecureMessage, '-1', undefined, true],
+    ['a 400 with errorCode and errorDescription', apiError({ status: 400, data: { errorCode: 'E1', errorDescription: 'D' } }), 'D (E1)', 'E1', undefined, true],
+    ['a rejected envelope with a message and no code', apiError({ error: { statusCode: 5, message: 'Sai mã' } }), 'Sai mã', 'null', undefined, true],
+    ['a rejected envelope without message', apiError({ error: { statusCode: 5 } }), '', 'null', undefined, true],
+    ['a bare format error', new SyntaxError('Unexpected token'), `${serviceMessage} (1)`, '1', undefined, true],
+    // The reply is carried beside the failure; its "OK (200)" is not the message.
+    ['a 200 reply whose body is not JSON', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not JSON') }), `${serviceMessage} (1)`, '1', undefined, true],
+    ['a 200 reply that is not the model', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not a BaseResponseOfString') }), `${serviceMessage} (1)`, '1', undefined, true],
+    ['a plain text', 'Số điện thoại đã tồn tại', 'Số điện thoại đã tồn tại', 'kept', undefined, true],
+    ['a text with Error in capitals', 'Unknown Error', serviceMessage, 'kept', undefined, true],
+    ['another object', { any: 1 }, serviceMessage, 'kept', undefined, true],
+  ];
 
-  it('shows the network message whatever the failure when there is no network', async () => {
-    fakes.connectivity.current = ConnectivityResult.none;
-    const statuses = record(fakes.session.networkStatus);
-    void bloc.handlerApiError(apiError({ status: 400, data: { message: 'x' } }));
-    await flush();
-    expect([bloc.errorStream.value, bloc.errorCode, statuses]).toEqual([networkMessage, '0', [NetworkStatus.none]]);
-    expect(bloc.networkStream.value).toBe(ConnectivityResult.none);
-  });
-
-  it('hands other transport errors to the error-reporting client', async () => {
-    const error = apiError({ status: 400, data: { code: 'E2', message: 'm' } });
-    void bloc.handlerApiError(error);
-    await flush();
-    expect(fakes.errorReporter.captureException).toHaveBeenCalledWith(error);
+  it.each(rows)('%s', (_name, error, message, code, network, withModel) => {
+    const outcome = errorOutcome(error, online);
+    if (outcome.kind !== 'show') throw new Error(`not shown: ${outcome.kind}`);
+    expect([outcome.message, outcome.code ?? 'kept', outcome.network]).toEqual([message, code, network]);
+    expect(outcome.model !== undefined).toBe(withModel);
   });
 
   it.each([
     ['status 401', apiError({ status: 401 })],
     ['code 4010002', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } })],
-    ['code PROF0028', apiError({ error: { code: 'PROF0028', message: 'x' } })],
-  ])('a refused authorisation (%s) publishes nothing and refreshes the token', async (_name, error) => {
+    ['code PROF0028 in a refused envelope', apiError({ error: { code: 'PROF0028', message: 'x' } })],
+  ])('a refused authorisation (%s) ends the session, unless autoRefresh is off', (_name, error) => {
+    expect(errorOutcome(error, online)).toEqual({ kind: 'endSession' });
+    expect(errorOutcome(error, { ...online, offline: true })).toEqual({ kind: 'endSession' });
+    expect(errorOutcome(error, { ...online, autoRefresh: false })).toMatchObject({ kind: 'show' });
+  });
+
+  it('without autoRefresh shows a 401 with its code', () => {
+    expect(errorOutcome(apiError({ status: 401 }), { ...online, autoRefresh: false })).toMatchObject({ message: 'Status text (401)', code: '401' });
+  });
+
+  it('shows the network message whatever the failure when there is no network', () => {
+    for (const error of [apiError({ status: 400, data: { message: 'x' } }), new SyntaxError('x'), 'text']) {
+      expect(errorOutcome(error, { ...online, offline: true })).toEqual({ kind: 'show', message: networkMessage, code: '0', network: NetworkStatus.none });
+    }
+  });
+
+  it('hands only the other transport errors to the error-reporting client', () => {
+    expect(errorOutcome(apiError({ status: 400, data: { code: 'E2', message: 'm' } }), online)).toMatchObject({ report: true });
+    expect(errorOutcome(apiError({ status: 500 }), online)).not.toHaveProperty('report', true);
+  });
+});
+
+describe('handlerApiError publishes the row', () => {
+  it.each(
+    [
+      ['a time-out', apiError({ type: ApiErrorType.connectTimeout }), serviceMessage, '0', [NetworkStatus.timeout], false],
+      ['status 404', apiError({ status: 404 }), `${serviceMessage} (404)`, 'OLD', [], true],
+      ['a reply that is not JSON', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('x') }), `${serviceMessage} (1)`, '1', [], true],
+    ] as const,
+  )('%s: message, code, network status and model', async (_name, error, message, code, network, model) => {
+    bloc.errorCode = 'OLD';
+    const statuses = record(fakes.session.networkStatus);
+    void bloc.handlerApiError(error);
+    await flush();
+    expect([bloc.errorStream.value, bloc.lastError, bloc.errorCode, statuses]).toEqual([message, message, code, network]);
+    expect(bloc.responseStream.hasValue ? bloc.responseStream.value?.message : undefined).toBe(model ? message : undefined);
+  });
+
+  it('waits for the error-reporting client before publishing', async () => {
+    const error = apiError({ status: 400, data: { code: 'E2', message: 'm' } });
+    let release!: () => void;
+    fakes.errorReporter.captureException.mockImplementation(() => new Promise<void>((r) => (release = r)));
     void bloc.handlerApiError(error);
     await flush();
     expect(bloc.errorStream.value).toBe('');
-    expect(fakes.session.getToken).toHaveBeenCalled();
-  });
-
-  it('without autoRefresh treats a 401 as an ordinary failure', async () => {
-    void bloc.handlerApiError(apiError({ status: 401 }), { autoRefresh: false });
+    release();
     await flush();
-    expect(bloc.errorStream.value).toBe('Status text (401)');
-    expect(fakes.session.getToken).not.toHaveBeenCalled();
+    expect(fakes.errorReporter.captureException).toHaveBeenCalledWith(error);
+    expect(bloc.errorStream.value).toBe('m (E2)');
   });
 
-  it.each<[string, Token | undefined, Token | undefined, boolean]>([
-    ['no token at all', undefined, undefined, true],
-    ['a refresh that yields nothing', new Token('a'), undefined, true],
-    ['a refreshed token', new Token('a'), new Token('b'), false],
-  ])('after a refused authorisation with %s', async (_name, current, refreshed, restart) => {
-    fakes.session.getToken.mockResolvedValue(current);
-    fakes.session.refreshToken.mockResolvedValue(refreshed);
+  it('a refused token publishes RESTART and nothing on screen', async () => {
     const actions = record<ActionStatus>(fakes.session.actionStatus);
-    bloc.errorStream.next('old');
     void bloc.handlerApiError(apiError({ status: 401 }));
     await flush();
-    expect(actions.map((a) => a.state)).toEqual(restart ? [ActionState.RESTART] : []);
-    expect(bloc.errorStream.value).toBe(restart ? 'old' : '');
+    expect(actions.map((a) => a.state)).toEqual([ActionState.RESTART]);
+    expect([bloc.errorStream.value, bloc.lastError]).toEqual(['', '']);
+    // The session already tried a refresh in the interceptor: the BLoC does not start another.
+    expect(fakes.session.refreshToken).not.toHaveBeenCalled();
   });
 
   it('publishes the error state on the given behaviour for codes above 200', async () => {
@@ -169,7 +192,8 @@ describe('handlerApiError', () => {
     expect(states(seen)).toEqual([[LoadingStatus.error, 'm (500100)', false]]);
   });
 
-  it('does nothing on a disposed BLoC except refreshing after a 401', async () => {
+  it('does nothing on a disposed BLoC except ending the session after a refused token', async () => {
+    const actions = record<ActionStatus>(fakes.session.actionStatus);
     bloc.dispose();
     void bloc.handlerApiError('late');
     await flush();
@@ -177,7 +201,7 @@ describe('handlerApiError', () => {
     expect(fakes.connectivity.checkConnectivity).not.toHaveBeenCalled();
     void bloc.handlerApiError(apiError({ status: 401 }));
     await flush();
-    expect(fakes.session.getToken).toHaveBeenCalled();
+    expect(actions.map((a) => a.state)).toEqual([ActionState.RESTART]);
   });
 });
 

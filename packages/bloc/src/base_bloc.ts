@@ -1,13 +1,11 @@
-import { isApiError } from '@orvela/api';
 import { Subject, Subscription } from 'rxjs';
 
-import { authCodes, insecureMessage, isTimeoutOrSocket, messageOfText, networkMessage, serverStatuses, serviceMessage, withCode } from './bloc/error_message';
+import { errorOutcome, type ErrorOutcome } from './bloc/error_outcome';
 import { ValidatePassword } from './bloc/validate_password';
 import { ValueSubject } from './bloc/value_subject';
 import { ActionState, ActionStatus } from './model/action_status';
-import { BaseResponseModel } from './model/base_response';
+import type { BaseResponseModel } from './model/base_response';
 import { LoadingResult, type LoadingWidgetModel } from './model/loading_event';
-import { NetworkStatus } from './model/network_status';
 import { ConnectivityResult } from './repositories/connectivity';
 import type { Preferences } from './repositories/preferences/preferences';
 import type { Repository } from './repositories/repository';
@@ -148,12 +146,14 @@ export abstract class BaseBloc extends ValidatePassword {
     this.completeScreenLoading();
   };
 
-  /** The one error entry of every BLoC; returns at once, without waiting for the message or the refresh. */
+  /** The one error entry of every BLoC; returns at once, without waiting for the message or the session's end. */
   readonly handlerApiError = (error: unknown, { autoRefresh = true, behavior }: HandlerOptions = {}): Promise<void> => {
     try {
       L().v(error);
-      if (autoRefresh && isApiError(error) && error.response?.statusCode === 401) {
-        void this._refreshTokenError();
+      // A refused token ends the session even for a disposed screen; the network is not asked first.
+      const early = errorOutcome(error, { offline: false, autoRefresh });
+      if (early.kind === 'endSession') {
+        this._refreshTokenError();
       } else if (isOpen(this.errorStream as Subject<unknown>)) {
         this._addError(error, autoRefresh, behavior).catch((e: unknown) => L().e('handlerApiError', e));
       }
@@ -197,59 +197,36 @@ export abstract class BaseBloc extends ValidatePassword {
   }
 
   private async _addError(error: unknown, autoRefresh: boolean, behavior: Subject<LoadingWidgetModel> | undefined): Promise<void> {
-    let message = serviceMessage;
-    let model = new BaseResponseModel(undefined, serviceMessage);
-    if ((await this.getNetworkStatus()) === ConnectivityResult.none) {
-      this.lastError = networkMessage;
-      this.errorCode = '0';
-      safeAdd(this.errorStream, networkMessage);
-      this.session.networkStatus.next(NetworkStatus.none);
+    const offline = (await this.getNetworkStatus()) === ConnectivityResult.none;
+    const outcome = errorOutcome(error, { offline, autoRefresh });
+    if (outcome.kind === 'endSession') {
+      this._refreshTokenError();
       return;
     }
-    if (isApiError(error)) {
-      if (isTimeoutOrSocket(error)) {
-        this.lastError = serviceMessage;
-        this.errorCode = '0';
-        safeAdd(this.errorStream, serviceMessage);
-        this.session.networkStatus.next(NetworkStatus.timeout);
-        return;
-      }
-      const status = error.response?.statusCode ?? 0;
-      if (serverStatuses.includes(status)) {
-        message = `${message} (${status})`;
-      } else {
-        model = BaseResponseModel.fromMapError(error);
-        if (autoRefresh && authCodes.includes(model.code ?? '')) {
-          void this._refreshTokenError();
-          return;
-        }
-        this.errorCode = model.code ?? '0';
-        message = withCode(model.message ?? '', this.errorCode);
-        if (message.toLowerCase().includes('handshakeexception')) message = insecureMessage;
-        await this.repository.platform.errorReporter.captureException(error);
-      }
-    } else if (error instanceof SyntaxError) {
-      this.errorCode = '1';
-      message = `${message} (1)`;
-    } else if (typeof error === 'string') {
-      message = messageOfText(error);
-    }
+    if (outcome.report) await this.repository.platform.errorReporter.captureException(error);
+    this._publishError(outcome, behavior);
+  }
+
+  /** Publishes one row of the table of outcomes. */
+  private _publishError(outcome: Extract<ErrorOutcome, { kind: 'show' }>, behavior: Subject<LoadingWidgetModel> | undefined): void {
+    const { message, code, network, model } = outcome;
+    if (code !== undefined) this.errorCode = code;
+    this.lastError = message;
     safeAdd(this.errorStream, message);
+    if (network !== undefined) this.session.networkStatus.next(network);
+    if (!model) return;
     model.message = message;
     safeAdd(this.responseStream, model);
-    this.lastError = message;
     if (behavior && (toInt(this.errorCode) > 200 || this.errorCode === 'COMM0002')) LoadingResult.error(behavior, message);
   }
 
-  private async _refreshTokenError(): Promise<void> {
-    try {
-      let token = await this.session.getToken();
-      if (token) token = await this.session.refreshToken();
-      if (!token) this.session.actionStatus.next(new ActionStatus(ActionState.RESTART));
-      else this.reload();
-    } catch (e) {
-      L().e('token refresh after a refused authorisation failed', e);
-    }
+  /**
+   * The back end refused the token and the session found no other (the interceptor has already
+   * tried a refresh and repeated the request): the session is over. `RESTART` tells the root view,
+   * which ends it once for every screen; this screen shows nothing of its own.
+   */
+  private _refreshTokenError(): void {
+    this.session.actionStatus.next(new ActionStatus(ActionState.RESTART));
   }
 
   private _handlerNetWorkChange(): void {

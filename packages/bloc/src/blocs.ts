@@ -1,6 +1,7 @@
 // The BLoCs and their app models.
 export * from './base_bloc';
 export * from './bloc/error_message';
+export * from './bloc/error_outcome';
 export * from './bloc/validate_password';
 export * from './bloc/value_subject';
 export * from './repositories/bloc_platform';
@@ -26,6 +27,7 @@ export * from './bloc/home/job_bloc';
 export * from './bloc/home/job_detail_bloc';
 export * from './bloc/home/job_list';
 export * from './bloc/profile/profile_bloc';
+export * from './bloc/profile/sign_out';
 export * from './bloc/request_sequence';
 export * from './bloc/uploads';
 export * from './bloc/uncertain_send';

@@ -10,6 +10,7 @@ export * from './repositories/connectivity';
 export * from './repositories/error_reporter';
 export * from './repositories/gcloud_repository';
 export * from './repositories/preferences/preferences';
+export * from './repositories/session/identity_failure';
 export * from './repositories/session/session';
 export * from './repositories/session/session_firestore';
 export * from './utils/jwt';

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
+import { IdentityTimeout } from '@orvela/common';
+
 import { nodeFetch, sendJson, startLoopback, type Recorded } from '../testing/loopback';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
@@ -93,5 +97,31 @@ describe('AuthRepositoryImpl', () => {
     await server.close();
     const repo = new AuthRepositoryImpl({ identityUrl: server.url }, credentials, nodeFetch);
     await expect(repo.loginGuest()).rejects.toThrow();
+  });
+
+  it.each([
+    ['no reply at all', (res: ServerResponse) => void res],
+    ['a reply that stalls half-way', (res: ServerResponse) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '200' });
+      res.write('{"access_token":"ey');
+    }],
+  ])('gives up on %s within the back end\'s time-outs', async (_name, answer) => {
+    const held: ServerResponse[] = [];
+    const server = await startLoopback((_req, res) => {
+      held.push(res);
+      answer(res);
+    });
+    try {
+      const repo = new AuthRepositoryImpl({ identityUrl: server.url }, credentials, nodeFetch, { connectTimeout: 150, receiveTimeout: 100 });
+      const started = Date.now();
+      const failure = await repo.getToken('r').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(IdentityTimeout);
+      expect((failure as IdentityTimeout).milliseconds).toBe(250);
+      // Generous: only that the wait is bounded, not how precisely.
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      for (const res of held) res.destroy();
+      await server.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { AuthRepository, Token, type Environment } from '@orvela/bloc';
-import { buildUrl, getHttpHeader, handleJsonResponse, L, type ClientCredentials } from '@orvela/common';
+import { buildUrl, getHttpHeader, identityTimeouts, L, postWithDeadline, type ClientCredentials, type IdentityTimeouts } from '@orvela/common';
 
 import { appConfig } from '../../config/app_config';
 
@@ -20,12 +20,13 @@ function configuredCredentials(): ClientCredentials {
   return { clientId, clientSecret };
 }
 
-/** Token requests to the identity server: plain form posts, outside the back end's interceptor. */
+/** Token requests to the identity server: plain form posts, outside the back end's interceptor, with the back end's time-outs. */
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     readonly environment: Pick<Environment, 'identityUrl'>,
     private readonly credentials: ClientCredentials = configuredCredentials(),
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    private readonly timeouts: IdentityTimeouts = identityTimeouts,
   ) {
     super();
   }
@@ -67,7 +68,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   private async post(form: [string, string][]): Promise<Token> {
     const url = this.tokenEndpoint;
     if (!permittedEndpoint.test(url)) throw new Error(`The identity server must be reached over https: "${url}"`);
-    const reply = await this.fetchFn(url, { method: 'POST', headers: this._getHeaders(), body: formBody(form) });
-    return Token.fromJsonMap(await handleJsonResponse(reply, url));
+    // Bounded: every later request waits on a refresh, so a stalled reply must not hold them all.
+    const json = await postWithDeadline(this.fetchFn, url, { headers: this._getHeaders(), body: formBody(form) }, this.timeouts);
+    return Token.fromJsonMap(json);
   }
 }

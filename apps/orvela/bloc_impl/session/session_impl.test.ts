@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { logSink, SessionFirestore, Token } from '@orvela/bloc';
+import { IdentityServerUnreachable, logSink, SessionFirestore, Token } from '@orvela/bloc';
 import { Subject } from 'rxjs';
 
 import { deferred, FakeAuthRepository, jwtExpiringIn, MemoryPreferences, tokenJson } from '../testing/fakes';
@@ -19,6 +19,9 @@ function setUp() {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The identity server's reply with this status, as its plain HTTP client throws it. */
+const refusal = (status: number) => new Response('{"error":"invalid_grant"}', { status });
 
 describe('SessionImpl.getToken', () => {
   it('fetches, stores and returns a guest token when nothing is stored', async () => {
@@ -88,17 +91,44 @@ describe('SessionImpl.refreshToken (single flight)', () => {
     expect(preferences.userToken).toBe(JSON.stringify(fresh.toJson()));
   });
 
-  it('hands the old token to every caller when the refresh fails, and starts a new one next time', async () => {
+  it('gives none to every caller when the grant is refused, and asks no more for that token', async () => {
     const { session, auth, preferences } = setUp();
     const stored = tokenJson(jwtExpiringIn(-60), 'old-refresh');
     preferences.setUserToken(stored);
-    auth.refreshReply = () => new Error('invalid_grant');
-    const results = await Promise.all([session.getToken(), session.getToken()]);
-    expect(results.map((t) => t?.refreshToken)).toEqual(['old-refresh', 'old-refresh']);
+    auth.refreshReply = () => Promise.reject(refusal(400));
+    expect(await Promise.all([session.getToken(), session.getToken()])).toEqual([undefined, undefined]);
+    expect(preferences.userToken).toBe(stored);
+    expect(await session.getToken()).toBeUndefined();
+    expect(auth.calls).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Token> | Error]>([
+    ['no connection', () => new TypeError('Failed to fetch')],
+    ['a 503', () => Promise.reject(refusal(503))],
+  ])('fails every caller as unreachable on %s, and the next call tries again', async (_name, reply) => {
+    const { session, auth, preferences } = setUp();
+    const stored = tokenJson(jwtExpiringIn(-60), 'old-refresh');
+    preferences.setUserToken(stored);
+    auth.refreshReply = reply;
+    const results = await Promise.allSettled([session.getToken(), session.getToken()]);
+    expect(results.map((r) => r.status === 'rejected' && r.reason instanceof IdentityServerUnreachable)).toEqual([true, true]);
     expect(preferences.userToken).toBe(stored);
     expect(auth.calls).toHaveLength(1);
-    await session.getToken();
+    auth.refreshReply = () => new Token(jwtExpiringIn(600), 'new-refresh', 'Bearer');
+    expect((await session.getToken())?.refreshToken).toBe('new-refresh');
     expect(auth.calls).toHaveLength(2);
+  });
+
+  it('stores nothing when the refresh ends after sign-out emptied the user token', async () => {
+    const { session, auth, preferences } = setUp();
+    preferences.setUserToken(tokenJson(jwtExpiringIn(-60), 'old-refresh'));
+    const reply = deferred<Token>();
+    auth.refreshReply = () => reply.promise;
+    const pending = session.getToken();
+    preferences.setUserToken('');
+    reply.resolve(new Token(jwtExpiringIn(600), 'new-refresh', 'Bearer'));
+    expect(await pending).toBeUndefined();
+    expect(preferences.userToken).toBe('');
   });
 
   it('does nothing for a user token that has not expired', async () => {
@@ -107,6 +137,48 @@ describe('SessionImpl.refreshToken (single flight)', () => {
     expect(await session.refreshToken()).toBeUndefined();
     expect(auth.calls).toEqual([]);
     expect(lines.join('\n')).toContain('user token not found or has not expired');
+  });
+});
+
+describe('SessionImpl.renewRefusedToken (the back end refused the token sent)', () => {
+  const bearer = (access: string) => `Bearer ${access}`;
+
+  it('refreshes a token that still looks valid, once for all the refusals of one wave', async () => {
+    const { session, auth, preferences } = setUp();
+    const refused = jwtExpiringIn(600);
+    preferences.setUserToken(tokenJson(refused, 'old-refresh'));
+    const reply = deferred<Token>();
+    auth.refreshReply = () => reply.promise;
+    const early = [session.renewRefusedToken(bearer(refused)), session.renewRefusedToken(bearer(refused))];
+    const fresh = new Token(jwtExpiringIn(600), 'new-refresh', 'Bearer');
+    reply.resolve(fresh);
+    expect(await Promise.all(early)).toEqual([fresh, fresh]);
+    // A refusal of the same wave that arrives after the refresh takes the stored new token.
+    expect((await session.renewRefusedToken(bearer(refused)))?.refreshToken).toBe('new-refresh');
+    expect(auth.calls).toEqual([{ grant: 'refresh_token', args: ['old-refresh'] }]);
+  });
+
+  it('gives none without a refresh token, and for the late refusals of a refused refresh', async () => {
+    const { session, auth, preferences } = setUp();
+    const access = jwtExpiringIn(600);
+    preferences.setUserToken(tokenJson(access));
+    expect(await session.renewRefusedToken(bearer(access))).toBeUndefined();
+    expect(auth.calls).toEqual([]);
+    preferences.setUserToken(tokenJson(access, 'r'));
+    auth.refreshReply = () => Promise.reject(refusal(400));
+    expect(await session.renewRefusedToken(bearer(access))).toBeUndefined();
+    expect(await session.renewRefusedToken(bearer(access))).toBeUndefined();
+    expect(auth.calls).toHaveLength(1);
+  });
+
+  it('renews a refused guest token with one guest sign-in', async () => {
+    const { session, auth, preferences } = setUp();
+    const guest = jwtExpiringIn(600, { sub: 'forgotten' });
+    preferences.setClientToken(tokenJson(guest));
+    const renewed = await Promise.all([session.renewRefusedToken(bearer(guest)), session.renewRefusedToken(bearer(guest))]);
+    expect(renewed[0]).toBe(renewed[1]);
+    expect(renewed[0]?.accessToken).not.toBe(guest);
+    expect(auth.calls.map((c) => c.grant)).toEqual(['client_credentials']);
   });
 });
 

@@ -1,19 +1,13 @@
-import { L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
+import { classifyIdentityFailure, IdentityServerUnreachable, L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
 
-/** A one-shot completion that knows whether it has completed. */
+/** One refresh, shared by every caller whose token it replaces. */
 class PendingToken {
   completed = false;
-  readonly promise: Promise<Token | undefined>;
-  private settle!: (token: Token | undefined) => void;
-
-  constructor() {
-    this.promise = new Promise((resolve) => (this.settle = resolve));
-  }
-
-  complete(token: Token | undefined): void {
-    this.completed = true;
-    this.settle(token);
-  }
+  constructor(
+    /** The access token this refresh replaces. */
+    readonly from: string,
+    readonly promise: Promise<Token | undefined>,
+  ) {}
 }
 
 function readToken(text: string | undefined): Token | undefined {
@@ -28,6 +22,7 @@ function readToken(text: string | undefined): Token | undefined {
 export class SessionImpl extends Session {
   /** The refresh in progress, or the last one; it stays in place after it completes. */
   pendingRefresh: PendingToken | undefined;
+  private pendingGuest: Promise<Token> | undefined;
 
   constructor(
     readonly preferences: Preferences,
@@ -49,9 +44,9 @@ export class SessionImpl extends Session {
     const user = this._getUserToken();
     const guest = this._getClientToken();
     const token = user ?? guest;
-    if (!token?.accessToken) return this.signInGuest();
+    if (!token?.accessToken) return this._sharedGuest();
     if (token.isExpired && user) return this.refreshToken();
-    if (token.isExpired && guest) return this.signInGuest();
+    if (token.isExpired && guest) return this._sharedGuest();
     return token;
   }
 
@@ -61,31 +56,100 @@ export class SessionImpl extends Session {
       L().v('user token not found or has not expired');
       return undefined;
     }
-    if (!user.refreshToken) {
-      L().v('not found refresh token');
-      return undefined;
-    }
-    if (this.pendingRefresh && !this.pendingRefresh.completed) {
-      L().v('waiting other refreshToken complete');
-      return this.pendingRefresh.promise;
-    }
-    const pending = new PendingToken();
-    this.pendingRefresh = pending;
-    L().v('start refreshToken');
-    try {
-      const fresh = await this.repository.auth.getToken(user.refreshToken);
-      this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
-      pending.complete(fresh);
-    } catch (e) {
-      L().v('refreshToken failed', e);
-      // Every waiting caller goes on with the old token; the back end will refuse it.
-      pending.complete(user);
-    }
-    return pending.promise;
+    return this._refresh(user);
   }
 
+  override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
+    // Sent without a token because none could be had: that was decided before it left.
+    if (!refusedAuthorization) return undefined;
+    const user = this._getUserToken();
+    if (user?.accessToken) {
+      if (user.isExpired || refusedAuthorization === user.accessTokenRequest) return this._refresh(user);
+      // Another request of the same wave has renewed it already.
+      return user;
+    }
+    // No user token: the request went out with the guest token (or with the token of a session
+    // that has ended since, when there is no guest token either: nothing to renew then).
+    const guest = this._getClientToken();
+    if (!guest?.accessToken) return undefined;
+    if (guest.isExpired || refusedAuthorization === guest.accessTokenRequest) return this._renewGuest();
+    return guest;
+  }
+
+  /**
+   * Single flight per token: every caller whose token this refresh replaces shares it, those that
+   * arrive after it ended too. A refused grant stays the answer for that token (no second request
+   * for the same wave); a refresh that could not reach the server is forgotten, so the next load
+   * tries again.
+   */
+  private _refresh(user: Token): Promise<Token | undefined> {
+    if (!user.refreshToken) {
+      L().v('not found refresh token');
+      return Promise.resolve(undefined);
+    }
+    const from = user.accessToken ?? '';
+    const running = this.pendingRefresh;
+    if (running?.from === from) {
+      if (!running.completed) L().v('waiting other refreshToken complete');
+      return running.promise;
+    }
+    L().v('start refreshToken');
+    const storedBefore = this.preferences.userToken;
+    const promise = this.repository.auth.getToken(user.refreshToken).then(
+      (fresh) => {
+        pending.completed = true;
+        // Signed out (or in again) meanwhile: the token belongs to a session that is over.
+        if (this.preferences.userToken !== storedBefore) {
+          L().v('refreshToken ended after the session changed: nothing stored');
+          return undefined;
+        }
+        this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
+        return fresh;
+      },
+      (error: unknown) => {
+        pending.completed = true;
+        const failure = classifyIdentityFailure(error);
+        if (failure instanceof IdentityServerUnreachable) {
+          L().v('refreshToken failed: identity server not reached', failure);
+          if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
+          throw failure;
+        }
+        L().v('refreshToken refused');
+        return undefined;
+      },
+    );
+    const pending = new PendingToken(from, promise);
+    this.pendingRefresh = pending;
+    return promise;
+  }
+
+  /** A new guest token in place of a refused one; none when the identity server refuses the grant. */
+  private _renewGuest(): Promise<Token | undefined> {
+    return this._sharedGuest().catch((error: unknown) => {
+      if (error instanceof IdentityServerUnreachable) throw error;
+      return undefined;
+    });
+  }
+
+  /** One guest sign-in at a time: the requests of one wave without a usable token share it. */
+  private _sharedGuest(): Promise<Token> {
+    if (this.pendingGuest) return this.pendingGuest;
+    const pending = this.signInGuest()
+      .catch((error: unknown) => {
+        throw classifyIdentityFailure(error);
+      })
+      .finally(() => {
+        if (this.pendingGuest === pending) this.pendingGuest = undefined;
+      });
+    this.pendingGuest = pending;
+    return pending;
+  }
+
+  /** Fails with the identity server's refusal as it is, or with `IdentityServerUnreachable`. */
   async signInUser(password: string, userName: string): Promise<Token> {
-    const token = await this.repository.auth.loginUser(userName, password);
+    const token = await this.repository.auth.loginUser(userName, password).catch((error: unknown) => {
+      throw classifyIdentityFailure(error);
+    });
     this.preferences.setUserToken(JSON.stringify(token.toJson()));
     return token;
   }

@@ -57,6 +57,12 @@ export const nodeFetch: typeof fetch = async (input, init) => {
       });
     });
     req.on('error', reject);
+    const signal = init?.signal;
+    if (signal) {
+      const abort = () => req.destroy(Object.assign(new Error('This operation was aborted'), { name: 'AbortError' }));
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }
     if (typeof init?.body === 'string') req.write(init.body);
     req.end();
   });

@@ -50,3 +50,52 @@ async function bodyText(response: Response): Promise<string> {
   if (/^(iso-8859-1|latin-?1|us-ascii|ascii)$/.test(charset)) return String.fromCharCode(...bytes);
   return new TextDecoder(charset).decode(bytes);
 }
+
+/** The back end's limits, which the identity server's requests get too. */
+export interface IdentityTimeouts {
+  connectTimeout: number;
+  receiveTimeout: number;
+}
+
+export const identityTimeouts: IdentityTimeouts = { connectTimeout: 5000, receiveTimeout: 3000 };
+
+/** A token request that did not end within its deadline. */
+export class IdentityTimeout extends Error {
+  override readonly name = 'IdentityTimeout';
+  constructor(readonly milliseconds: number) {
+    super(`The identity server did not answer within ${milliseconds} ms`);
+  }
+}
+
+/**
+ * One token request: the POST and the reading of its reply under one deadline. `fetch` shows
+ * neither when the connection opens nor when the request has been sent, so the connect and
+ * receive phases cannot be timed apart: as for the back end's requests, one deadline of both
+ * limits together covers the whole exchange, reply body included (a reply that stalls half-way
+ * fails too), and the request is aborted when it passes.
+ */
+export async function postWithDeadline(
+  fetchFn: typeof fetch,
+  url: string,
+  init: { headers: Record<string, string>; body: string },
+  timeouts: IdentityTimeouts = identityTimeouts,
+): Promise<unknown> {
+  const limit = timeouts.connectTimeout + timeouts.receiveTimeout;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new IdentityTimeout(limit));
+      controller.abort();
+    }, limit);
+  });
+  const exchange = (async () => {
+    const reply = await fetchFn(url, { method: 'POST', headers: init.headers, body: init.body, signal: controller.signal });
+    return handleJsonResponse(reply, url);
+  })();
+  try {
+    return await Promise.race([exchange, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -2,7 +2,7 @@ import * as net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { ApiClient, type ApiClientConfig } from './api_client';
-import { ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType, ReplyFormatError } from './api_error';
 import type { ApiResponse } from './api_response';
 import {
   Interceptor,
@@ -176,7 +176,8 @@ describe('failures', () => {
     server.reply = jsonReply('{"statusCode":', 200);
     const error = await failure(get(client()));
     expect(error.type).toBe(ApiErrorType.other);
-    expect(error.error).toBeInstanceOf(SyntaxError);
+    expect(error.error).toBeInstanceOf(ReplyFormatError);
+    expect((error.error as ReplyFormatError).cause).toBeInstanceOf(SyntaxError);
     expect(error.response?.data).toBe('{"statusCode":');
   });
 

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType, ReplyFormatError } from './api_error';
 import type { ApiResponse } from './api_response';
 import { checkBaseUrl } from './base_url';
 import type { Interceptor } from './interceptor';
@@ -119,7 +119,7 @@ export class ApiClient {
         requestOptions: response.requestOptions,
         response,
         type: ApiErrorType.other,
-        error: parseError,
+        error: new ReplyFormatError('The reply body is not JSON', parseError),
       });
     }
     if (failure) return runErrorInterceptors(this.interceptors, failure);

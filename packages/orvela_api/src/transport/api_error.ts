@@ -48,6 +48,21 @@ function describe(init: ApiErrorInit): string {
   return inner ? `${where}: ${init.type}: ${inner}` : `${where}: ${init.type}`;
 }
 
+/**
+ * A reply that arrived but cannot be read as the operation's reply: a body that is not JSON, or JSON
+ * that does not decode into the operation's envelope. The transport error of kind other carries it as
+ * its inner error (beside the reply); it is a `SyntaxError`, so it reads as a format error.
+ */
+export class ReplyFormatError extends SyntaxError {
+  override readonly name = 'ReplyFormatError';
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(cause instanceof Error ? `${message}: ${cause.message}` : message, { cause });
+  }
+}
+
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }

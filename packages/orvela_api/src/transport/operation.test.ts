@@ -1,5 +1,5 @@
 import { ApiClient } from './api_client';
-import { ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType, ReplyFormatError } from './api_error';
 import { Interceptor, type ResponseInterceptorHandler } from './interceptor';
 import { sendOperation, type Operation, type SerializerRegistryLike, type WireType } from './operation';
 import { HttpTestServer, jsonReply } from './testing/http_test_server';
@@ -110,13 +110,16 @@ describe('operation frame', () => {
     expect(error.response?.statusCode).toBe(200);
     expect(error.requestOptions.path).toBe(getOp.path);
     expect(error.stackTrace).toBeDefined();
+    // Read as a format error, whatever the reply's status says.
+    expect(error.error).toBeInstanceOf(ReplyFormatError);
   });
 
   it('fails when the registry gives back a value of another type', async () => {
     const loose: SerializerRegistryLike = { ...registry, deserialize: <T>(json: unknown) => json as T };
     const error = await failure(sendOperation(client(), loose, getOp, undefined));
     expect(error.type).toBe(ApiErrorType.other);
-    expect(error.error).toBeInstanceOf(TypeError);
+    expect(error.error).toBeInstanceOf(ReplyFormatError);
+    expect((error.error as ReplyFormatError).cause).toBeInstanceOf(TypeError);
   });
 
   it('passes a status outside 200–299 on as the client made it, the reply undecoded', async () => {

@@ -1,5 +1,5 @@
 import type { ApiClient } from './api_client';
-import { ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType, ReplyFormatError } from './api_error';
 import { ApiResponse } from './api_response';
 
 /** What the operations need of a type descriptor of the serializer registry. */
@@ -71,7 +71,7 @@ export async function sendOperation<R>(
       requestOptions: reply.requestOptions,
       response: reply,
       type: ApiErrorType.other,
-      error,
+      error: new ReplyFormatError(`The reply of ${operation.path} cannot be read as ${operation.reply.typeName}`, error),
       stackTrace: stackOf(error),
     });
   }

@@ -138,6 +138,26 @@ describe('RegisterBloc and ChangePasswordBloc', () => {
     expect([body.phone, body.oldPassword, body.newPassword]).toEqual(['0901', 'old', 'Abc1@d']);
   });
 
+  it('registerAccount sends the phone and the new password, not its confirmation, and delivers the login name', async () => {
+    const register = jest.fn().mockResolvedValue(login(payload('u0901')));
+    const bloc = build(RegisterBloc, makeFakes({ getAccountApi: { accountSetUserRegister: register } }));
+    bloc.setPhoneValue('0901');
+    bloc.setNewPasswordValue('Abc1@d');
+    bloc.setConfirmPasswordValue('Abc1@x');
+    await expect(bloc.registerAccount()).resolves.toBe('u0901');
+    const body = register.mock.calls[0][0];
+    expect([body.phone, body.password]).toEqual(['0901', 'Abc1@d']);
+  });
+
+  it('a failed registration delivers no result, shows the message and ends the overlay', async () => {
+    const fakes = makeFakes({ getAccountApi: { accountSetUserRegister: jest.fn().mockRejectedValue(apiError({ status: 400, data: { code: 'REG1', message: 'Số điện thoại đã đăng ký' } })) } });
+    const bloc = build(RegisterBloc, fakes);
+    expect(await settled(bloc.registerAccount())).toBe(false);
+    await flush();
+    expect(bloc.errorStream.value).toBe('Số điện thoại đã đăng ký (REG1)');
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+  });
+
   it('isConfirmPassFail compares exactly', () => {
     const bloc = build(ChangePasswordBloc, makeFakes());
     expect(bloc.isConfirmPassFail).toBe(false);
@@ -154,6 +174,20 @@ describe('ForgotPasswordBloc', () => {
     await expect(bloc.setForgotPassword()).resolves.toBe(true);
     const body = standardSerializers.serialize(send.mock.calls[0][0], UserForegetSet) as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([['phone', '0901'], ['loginName', ''], ['birthday', ''], ['idcard_no', ''], ['verifyType', 0], ['udid', '']]);
+  });
+
+  it('is false for a reply without payload', async () => {
+    const send = jest.fn().mockResolvedValue(envelope(BaseResponseOfuserForegetResponse, {}));
+    await expect(build(ForgotPasswordBloc, makeFakes({ getAccountApi: { accountSetUserForgetPassword: send } })).setForgotPassword()).resolves.toBe(false);
+  });
+
+  it('a failure delivers no result, shows the message and ends the overlay', async () => {
+    const send = jest.fn().mockRejectedValue(apiError({ status: 400, data: { message: 'Không tìm thấy tài khoản' } }));
+    const bloc = build(ForgotPasswordBloc, makeFakes({ getAccountApi: { accountSetUserForgetPassword: send } }));
+    expect(await settled(bloc.setForgotPassword())).toBe(false);
+    await flush();
+    expect(bloc.errorStream.value).toBe('Không tìm thấy tài khoản (400)');
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
   });
 });
 
@@ -213,6 +247,20 @@ describe('SendOtpBloc', () => {
     expect(bloc.otpErrorStream.value).toBe('Mã OTP không đúng (OTP1)');
     bloc.setCodeValue('1');
     expect(bloc.otpErrorStream.value).toBe('');
+  });
+
+  it('a failed resend keeps the count-down where it is, shows the message under the field and ends the overlay', async () => {
+    const bloc = build(SendOtpBloc, fakes);
+    const seen = record(bloc.countDownStream);
+    jest.advanceTimersByTime(30000);
+    resend.mockRejectedValue(apiError({ status: 400, data: { code: 'OTP9', message: 'Gửi lại quá nhiều lần' } }));
+    bloc.reSendOtp();
+    await flush();
+    expect(bloc.otpErrorStream.value).toBe('Gửi lại quá nhiều lần (OTP9)');
+    expect(seen.at(-1)).toBe(0);
+    jest.advanceTimersByTime(2000);
+    expect(seen.at(-1)).toBe(0);
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
   });
 
   it.each([

@@ -98,6 +98,19 @@ describe('FeedbackBloc', () => {
     expect(bloc.basinStream.value?.current).toBeUndefined();
   });
 
+  it("a failed area load shows its message and keeps no area of the project chosen before", async () => {
+    bloc.getListArea('P1');
+    await flush();
+    expect(bloc.areaStream.value?.list?.map((a) => a.id)).toEqual(['A1']);
+    api.areaGetAreaList!.mockRejectedValue(apiError({ status: 503 }));
+    bloc.getListArea('P2');
+    await flush();
+    expect(bloc.errorStream.value).toBe('Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau (503)');
+    expect([bloc.areaStream.value?.current, bloc.areaStream.value?.list ?? []]).toEqual([undefined, []]);
+    expect(bloc.basinStream.value?.current).toBeUndefined();
+    expect(bloc.loadingStream.value).toBe(false);
+  });
+
   it('fills the form from a scanned tree, before publishing the tree', async () => {
     api.feedbackGetTreeByQR!.mockResolvedValue(
       envelope(BaseResponseOforvsTreeByQR, { data: { id: 'T1', project_Id: 'P1', projectName: 'Công viên', area_Id: 'A1', basin_Id: 'B1', name: 'Sao đen' } }),

@@ -1,6 +1,7 @@
 import { ApiResponse, BaseResponseOfListOforvsJob } from '@orvela/api';
 
 import { LoadingStatus } from '../../model/loading_event';
+import { serviceMessage } from '../error_message';
 import { apiError, build, envelope, flush, makeFakes, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
 import { HomeBloc } from './home_bloc';
@@ -44,6 +45,19 @@ describe('HomeBloc', () => {
     expect(bloc.jobTodayStream.value).toEqual([]);
     expect(bloc.jobWeakStream.hasValue).toBe(false);
     expect(bloc.errorStream.value).toContain('(503)');
+  });
+
+  it('ends its loading in the error state when a failure is known before the other list arrives', async () => {
+    let answerWeek!: (v: unknown) => void;
+    day.mockRejectedValue(apiError({ status: 500 }));
+    week.mockReturnValue(new Promise((resolve) => (answerWeek = resolve)));
+    const bloc = build(HomeBloc, fakes);
+    await flush();
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.loading);
+    answerWeek(envelope(BaseResponseOfListOforvsJob, { data: [] }));
+    await flush();
+    expect(bloc.loadingScreenStream.value).toMatchObject({ status: LoadingStatus.error, message: `${serviceMessage} (500)` });
+    expect(bloc.jobWeakStream.value).toEqual([]);
   });
 });
 

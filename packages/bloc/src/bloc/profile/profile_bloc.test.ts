@@ -60,6 +60,19 @@ describe('ProfileBloc', () => {
     expect(profile).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed save shows its message, ends the loading and does not reload the profile', async () => {
+    const bloc = build(ProfileBloc, fakes);
+    await flush();
+    save.mockRejectedValue(apiError({ status: 400, data: { message: 'Không lưu được' } }));
+    bloc.updateUserInfo('https://cdn/a.jpg');
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.loading);
+    await flush();
+    expect(bloc.errorStream.value).toBe('Không lưu được (400)');
+    expect(bloc.loadingScreenStream.value?.status).not.toBe(LoadingStatus.loading);
+    expect(bloc.loadingStream.value).toBe(false);
+    expect(profile).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no stored user id', '', undefined, 0],
     ['a stored user id', 'U1', ['https://storage.example/a.jpg', 'https://storage.example/b.jpg'], 2],

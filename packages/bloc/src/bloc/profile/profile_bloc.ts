@@ -3,10 +3,10 @@ import { OrvsAccountSet } from '@orvela/api';
 import { BaseBloc } from '../../base_bloc';
 import type { LocalFile } from '../../model/job_model';
 import { UserModel } from '../../model/user_model';
-import { L } from '../../utils/log';
 import { safeAdd } from '../../utils/rx';
 import { settleAll } from '../uploads';
 import { ValueSubject } from '../value_subject';
+import { signOutOnDevice } from './sign_out';
 
 /** The signed-in user's profile, the avatar change and the sign-out. */
 export class ProfileBloc extends BaseBloc {
@@ -74,19 +74,7 @@ export class ProfileBloc extends BaseBloc {
    * removal of this device's push id follow (failures are only logged, the user is out either way).
    */
   setUserLogout(): Promise<void> {
-    const userId = this.preferences.userId;
-    this.preferences.setIsUserLogin(false);
-    this.preferences.setUserToken('');
-    this.preferences.setUserId('');
-    this.preferences.setUserName('');
-    const { account, devicePushId } = this.repository.platform;
-    const pushId = devicePushId.value;
-    // The push id goes first: the Firestore update needs the Firebase sign-in.
-    const removal = userId !== '' && pushId !== '' ? account.removeUserPushInfo(userId.toLowerCase(), pushId) : Promise.resolve();
-    return removal
-      .catch((e: unknown) => L().e('sign-out: push id not removed', e))
-      .then(() => account.signOutFirebase())
-      .catch((e: unknown) => L().e('sign-out: Firebase', e));
+    return signOutOnDevice(this.preferences, this.repository.platform);
   }
 
   override dispose(): void {

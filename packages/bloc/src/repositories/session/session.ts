@@ -15,6 +15,14 @@ export abstract class Session {
   abstract getToken(): Promise<Token | undefined>;
   /** Single-flight refresh of an expired user token. */
   abstract refreshToken(): Promise<Token | undefined>;
+  /**
+   * A new token after the back end refused the one sent (`refusedAuthorization`, the header as
+   * sent), whatever its expiry says; none when no token can be had. Fails with
+   * `IdentityServerUnreachable` when the identity server cannot be reached.
+   */
+  renewRefusedToken(_refusedAuthorization: string | undefined): Promise<Token | undefined> {
+    return Promise.resolve(undefined);
+  }
   abstract signInUser(password: string, userName: string): Promise<Token>;
   abstract signInGuest(): Promise<Token>;
 }

@@ -1,0 +1,32 @@
+import { ActionState, L, type Session } from '@orvela/bloc';
+
+export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+
+export interface SessionEndDeps {
+  session: Pick<Session, 'actionStatus'>;
+  /** Clears the stored identity synchronously before it returns (see `signOutOnDevice`). */
+  signOut: () => Promise<void>;
+  showStartPage: () => void;
+  /** Completes when the user has closed it. */
+  alert: (message: string) => Promise<unknown> | void;
+}
+
+/**
+ * Ends the session when a BLoC reports that no token can be had (`RESTART`): once, for every
+ * screen. A wave of refused requests publishes one `RESTART` each; the first ends the session and
+ * the others, arriving while its alert is open, do nothing.
+ */
+export function watchSessionEnd(deps: SessionEndDeps): () => void {
+  let ending = false;
+  const subscription = deps.session.actionStatus.subscribe((status) => {
+    if (status.state !== ActionState.RESTART || ending) return;
+    ending = true;
+    L().v('session ended: no token can be had');
+    void deps.signOut();
+    deps.showStartPage();
+    void Promise.resolve(deps.alert(sessionExpiredMessage)).finally(() => {
+      ending = false;
+    });
+  });
+  return () => subscription.unsubscribe();
+}

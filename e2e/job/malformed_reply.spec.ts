@@ -1,0 +1,22 @@
+import { signInAsDemoUser } from '../auth/steps';
+import { expect, test } from '../support/fixtures';
+import { otherDay, ymd } from '../support/fixture_jobs';
+import { clearFaults, expectOnScreen, injectFault } from '../support/session_switches';
+
+const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
+
+test.describe('a reply the app cannot read', () => {
+  test.afterEach(async () => {
+    await clearFaults();
+  });
+
+  test('a cut-off JSON reply to the jobs of a day shows the service message with (1), never a status text', async ({ page }) => {
+    await signInAsDemoUser(page);
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('job_page')).toBeVisible();
+    await injectFault({ path: '/api/v1/appjob/GetJobInAppV2', malformed: true, times: 1 });
+    await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
+    await expectOnScreen(page.getByText(`${serviceMessage} (1)`, { exact: true }).first());
+    await expect(page.getByText(/\(200\)/)).toHaveCount(0);
+  });
+});
