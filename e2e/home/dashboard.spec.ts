@@ -11,8 +11,9 @@ test.describe('the home dashboard of the demo user', () => {
     for (const name of ['Tưới nước thảm cỏ trung tâm', 'Cắt tỉa cành bàng Đài Loan', 'Kiểm tra sâu bệnh hàng cây ven hồ']) {
       await expect(page.getByText(name, { exact: true })).toBeVisible();
     }
-    await expect(page.getByText('Chờ duyệt', { exact: true })).toBeVisible();
-    await expect(page.getByText('Quá hạn', { exact: true })).toBeVisible();
+    // Other jobs of the week may fall on today too.
+    await expect(page.getByText('Chờ duyệt', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Quá hạn', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('home_week_summary')).toContainText(/Bạn còn \d+ công việc/);
     await expect(page.getByTestId('home_greeting')).toContainText('Chào ');
     for (const index of [0, 1, 2, 3, 4]) {

@@ -20,9 +20,25 @@ test.describe('the week strip of the jobs tab', () => {
     const tab = page.getByTestId('job_page');
     const card = tab.getByTestId(`job_card_${job.bookId}`);
     await expect(card).toBeVisible();
-    // A small swipe that snaps back, and a tap on the job while the strip settles.
-    await page.getByTestId('calendar_week_pager').hover();
-    await page.mouse.wheel(60, 0);
+    // The strip is still settling when the job is tapped (as on a slow phone): its scroll ends just
+    // as the report page covers the tab and the browser hides it. React Native Web reports the end
+    // of a scroll 100 ms after its last event; here that report comes right after the hiding.
+    await page.getByTestId('calendar_week_pager').evaluate((pager) => {
+      const scroller = [pager, ...Array.from(pager.querySelectorAll('*'))].find((el) => el.scrollWidth > el.clientWidth + 1)!;
+      const watch = new MutationObserver(() => {
+        if (scroller.clientWidth !== 0) return;
+        watch.disconnect();
+        const later = window.setTimeout;
+        const soon = ((fn: () => void, ms?: number) => later(fn, ms === 100 ? 0 : ms)) as typeof window.setTimeout;
+        window.setTimeout = soon;
+        try {
+          scroller.dispatchEvent(new Event('scroll'));
+        } finally {
+          window.setTimeout = later;
+        }
+      });
+      watch.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['class', 'style'] });
+    });
     await card.click();
     await expect(page.getByTestId('report_page')).toBeVisible();
 
