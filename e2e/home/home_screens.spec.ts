@@ -1,4 +1,4 @@
-import { keepScreen, signInAsDemoUser } from '../auth/steps';
+import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { expect, test } from '../support/fixtures';
 import { computed, expectOnScreen, jobsFixture, overlaps, paintedColours, rgb, todaysJobs } from '../support/screen';
@@ -69,6 +69,15 @@ test.describe('the home dashboard as the demo user sees it', () => {
     await keepScreen(page, 'report_04_overdue_form');
     await page.getByTestId('report_tab_1').click();
     await expect(page.getByTestId('detail_row_6_value')).toHaveText('Quá hạn');
+  });
+
+  test('"Cảnh quan" tells that it is not built yet, in an alert on screen', async ({ page }) => {
+    const notYet = 'Tính năng này chưa phát triển. Bạn vui lòng quay lại sau nhé!';
+    await page.getByTestId('home_tab_3').click();
+    await expectOnScreen(page.getByText(notYet, { exact: true }));
+    await expectOnScreen(page.getByTestId('dialog_submit'));
+    await keepScreen(page, 'home_06_side_view');
+    await acceptAlert(page, notYet);
   });
 
   test('the QR button opens the scanner; a scanned tree opens its detail, and back leaves the home tab as it was', async ({ page }) => {
