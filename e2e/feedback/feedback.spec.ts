@@ -65,7 +65,8 @@ test.describe('the feedback form of the demo user', () => {
     await page.getByTestId('feedback_scan').click();
     await expect(page.getByTestId('qr_scanner_page')).toBeVisible();
     await expect(page.getByText('Quét mã QR', { exact: true })).toBeVisible();
-    await expect(page.getByText('Bật đèn pin', { exact: true })).toBeVisible();
+    // No camera here, so no torch to offer.
+    await expect(page.getByTestId('qr_scanner_flash')).toHaveCount(0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('qr_scanner_gallery').click();
     await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: qrPng('https://orvela.vn/tree?id=TREE-000101') });

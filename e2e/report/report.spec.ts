@@ -69,9 +69,6 @@ test.describe('the job report of the demo user', () => {
     await expect(page.getByTestId('report_page')).toBeHidden();
   });
 
-  // The sandbox's router refuses object paths over 100 characters (414, without CORS headers), and
-  // a photo picked in a browser is named after its blob's UUID, so the download address of every
-  // upload fails there. Enabled once the sandbox takes longer storage paths.
   test('a photo and a text are sent; the card tells so and the job then shows the sent report', async ({ page }) => {
     await openReport(page);
     await pickPhoto(page);

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-na
 import {
   CancelIcon,
   FocusNode,
+  keepFieldFocus,
+  noFocusOutline,
   SearchIcon,
   sp,
   useAppTheme,
@@ -63,19 +65,15 @@ export function SearchWidget2({
         onBlur={() => node.setFocused(false)}
         placeholder={hintText}
         placeholderTextColor={(hintStyle?.color as string | undefined) ?? theme.hintColor}
-        style={[theme.textTheme.bodyMedium, styles.input]}
+        style={[theme.textTheme.bodyMedium, styles.input, noFocusOutline]}
         testID="search_input"
       />
       {focused ? (
-        <Pressable
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={8}
-          testID="search_clear"
-        >
-          <CancelIcon size={sp(18)} color={clearIconColor} />
-        </Pressable>
+        <View {...keepFieldFocus}>
+          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} testID="search_clear">
+            <CancelIcon size={sp(18)} color={clearIconColor} />
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -83,5 +81,5 @@ export function SearchWidget2({
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, margin: 0 },
 });

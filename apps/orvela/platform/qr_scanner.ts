@@ -10,9 +10,14 @@ export interface QrCameraHandle {
   resume(): Promise<void>;
 }
 
+/** The camera's torch as the camera has it: lit, dark, or none at all (a browser's webcam, a tablet). */
+export type TorchState = 'on' | 'off' | 'unavailable';
+
 export interface QrCameraProps {
-  /** Whether the torch is lit. */
+  /** Whether the torch should be lit. */
   torch: boolean;
+  /** Told once the camera runs and after each change of `torch`, with the state the camera then has. */
+  onTorchState?: (state: TorchState) => void;
   /** Called for every code the camera reads (the same code again on each frame it stays in view). */
   onCode: (text: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -33,6 +33,7 @@ export * from './widgets/collapsing_app_bar';
 export * from './widgets/text_controller';
 export * from './widgets/buttons';
 export * from './widgets/guide_widget';
+export * from './widgets/web_focus';
 export * from './widgets/common_text_field';
 export * from './widgets/common_dropdown';
 export * from './widgets/bottom_sheet_widget';

@@ -70,13 +70,42 @@ describe('jobs', () => {
     });
     expect(sent.body.statusCode).toBe(2000000);
     const job = await api(sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: user, query: { id: 'BK-1001' } });
+    // Sent for an overdue job: the booking now waits for approval, in the app's default colours.
+    expect(job.body.data).not.toHaveProperty('colorBg');
     expect(job.body.data).toMatchObject({
+      statusId: 1,
+      statusName: 'Chờ duyệt',
       isReport: true,
       content: 'Đã tưới xong',
       imageReport: [link],
       attaches: [{ link, base64: 'data:image/jpeg;base64,/9j/' }],
       completedDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/),
     });
+  });
+
+  it("speaks the app's status table: 1 and 2 carry their report, 3 waits for one, none of them sets a colour", async () => {
+    const week = await api(sandbox, 'GET', '/api/v1/appjob/GetJobWeekInApp', { token: user, query: { date: formatDate(new Date()) } });
+    const jobs = week.body.data as { bookId: string; statusId: number; statusName: string; isReport: boolean; colorBg?: string }[];
+    const known: Record<number, [string, boolean]> = { 1: ['Chờ duyệt', true], 2: ['Hoàn thành', true], 3: ['Quá hạn', false] };
+    for (const job of jobs.filter((j) => known[j.statusId])) {
+      const [name, reported] = known[job.statusId]!;
+      expect({ bookId: job.bookId, statusName: job.statusName, isReport: job.isReport, colorBg: job.colorBg }).toEqual({
+        bookId: job.bookId,
+        statusName: name,
+        isReport: reported,
+        colorBg: undefined,
+      });
+    }
+  });
+
+  it('keeps the report state of each booking: a job id shared with a reported booking opens unreported', async () => {
+    const info = async (id: string) =>
+      (await api(sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: user, query: { id } })).body.data as { jobId: string; isReport: boolean };
+    // Two bookings of the recurring pruning job: one waits for its report, the other is postponed.
+    const [today, later] = [await info('BK-1002'), await info('BK-1007')];
+    expect(today.jobId).toBe(later.jobId);
+    expect([today.isReport, later.isReport]).toEqual([false, false]);
+    expect((await info('BK-1001')).jobId).not.toBe((await info('BK-0990')).jobId);
   });
 
   it('does not show or take a report for a job the user is not on', async () => {

@@ -5,6 +5,9 @@ import { type Operation, signedIn } from './operation';
 // The job operations: the day's and the week's jobs of the signed-in user, one job, and its report.
 const API = '/api/v1/appjob';
 
+// A sent report waits for the manager's approval: status 1 of the fixtures' table, without a colour of its own.
+const awaitingApproval = { statusId: 1, statusName: 'Chờ duyệt' } as const;
+
 export const jobOperations: Operation[] = [
   {
     method: 'GET',
@@ -69,8 +72,9 @@ export const jobOperations: Operation[] = [
       if (!job) return refusal('Không tìm thấy công việc', CODE.notFound);
       const now = ctx.store.clock.date();
       const time = now.toTimeString().slice(0, 5);
+      delete job.wire.colorBg;
       Object.assign(job.wire, {
-        statusId,
+        ...awaitingApproval,
         imageReport,
         attaches,
         ...(content !== undefined ? { content } : {}),

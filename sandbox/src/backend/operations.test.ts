@@ -185,7 +185,7 @@ describe.each<
     'user',
     // Monday to Sunday of this week: every status, none of last week's or next week's jobs.
     list(SHAPES.job, (d) => {
-      expect(new Set(d.map((j) => j.statusId))).toEqual(new Set([1, 2, 3, 4, 5]));
+      expect(new Set(d.map((j) => j.statusId))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
       expect(d.map((j) => j.bookId)).toHaveLength(10);
       expect(d.map((j) => j.bookId)).not.toEqual(expect.arrayContaining(['BK-0990']));
       expect(d.map((j) => j.bookId)).not.toEqual(expect.arrayContaining(['BK-1011']));

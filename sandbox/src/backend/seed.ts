@@ -25,7 +25,8 @@ interface JobFixture extends WireObject {
 }
 
 interface JobsFixture {
-  statuses: Record<string, { name: string; color: string }>;
+  // A colour only where the back end gives the status one; else the app shows its own default.
+  statuses: Record<string, { name: string; color?: string }>;
   jobs: JobFixture[];
 }
 
@@ -93,7 +94,7 @@ export function seedStore(store: Store, options: { baseUrl: string; demoPassword
         ...job,
         icon: file(icon),
         statusName: status.name,
-        colorBg: status.color,
+        ...(status.color ? { colorBg: status.color } : {}),
         isReport: job.isReport === true,
         isWeekBefore: false,
         imageReport: links,

@@ -23,7 +23,7 @@ import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/aut
 import { usePageLeaveQuestion } from '../report/report_leave_guard';
 import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
 import { feedbackTint, sendDisabledColor, sendEnabledColor } from './feedback_colors';
-import { FeedbackPhotos } from './feedback_photos';
+import { feedbackListPadding, FeedbackPhotos } from './feedback_photos';
 import { FeedbackPlaceSelectors } from './feedback_place_selectors';
 
 export const maxFeedbackLength = 140;
@@ -171,7 +171,7 @@ FeedbackPage.displayName = 'FeedbackPage';
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 12, paddingVertical: 8 },
   body: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: feedbackListPadding },
   scan: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 14, marginBottom: 16 },
   scanLabel: { marginLeft: 8 },
   counter: { alignSelf: 'flex-end', marginBottom: 12 },

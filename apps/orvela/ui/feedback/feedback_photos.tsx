@@ -1,9 +1,13 @@
 import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedbackBloc, LocalFile } from '@orvela/bloc';
 import { useAppTheme } from '@orvela/common';
 
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from '../report/widgets/report_upload_photo_widget';
+
+/** The form list's inset at the sides. */
+export const feedbackListPadding = 16;
 
 const samePhotos = (a: readonly LocalFile[] | undefined, b: readonly LocalFile[]) =>
   a !== undefined && a.length === b.length && a.every((file, i) => file.path === b[i]!.path);
@@ -32,5 +36,15 @@ export function FeedbackPhotos({ bloc }: { bloc: FeedbackBloc }) {
     return () => cancelAnimationFrame(frame);
   }, [bloc]);
 
-  return <ReportUploadPhotoWidget ref={grid} title="Ảnh đính kèm *" enabled backgroundColor={theme.backgroundColor} />;
+  // The grid keeps its own 15 at the sides, as in the report form: inside the list's inset too, three
+  // cells of a third of the screen would not fit one row.
+  return (
+    <View style={styles.fullWidth}>
+      <ReportUploadPhotoWidget ref={grid} title="Ảnh đính kèm *" enabled backgroundColor={theme.backgroundColor} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fullWidth: { marginHorizontal: -feedbackListPadding },
+});

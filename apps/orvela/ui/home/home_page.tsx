@@ -18,6 +18,9 @@ export interface HomePageProps {
 }
 
 const refreshColor = argb(0xff2c9266);
+// The container's mail button (56 high, 16 above the bar) floats over the list's end: the last card
+// and the week's summary scroll clear of it.
+const mailButtonClearance = 16 + 56 + 16;
 
 /** The dashboard: the user's header, today's jobs and the week's summary. */
 export function HomePage({ onSeeAll }: HomePageProps) {
@@ -51,6 +54,7 @@ export function HomePage({ onSeeAll }: HomePageProps) {
       {user ? <HomeHeader user={user} /> : null}
       <ScrollView
         style={styles.fill}
+        contentContainerStyle={styles.content}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor]} tintColor={refreshColor} />
@@ -85,5 +89,6 @@ HomePage.displayName = 'HomePage';
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   fill: { flex: 1 },
+  content: { paddingBottom: mailButtonClearance },
   week: { padding: 16 },
 });

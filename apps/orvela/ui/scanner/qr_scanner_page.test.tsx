@@ -121,6 +121,14 @@ describe('a picture from the gallery', () => {
 });
 
 describe('the camera and the flash', () => {
+  it('a camera without a torch gets no flash button', async () => {
+    fakes.camera.hasTorch = false;
+    await open(SelectRequest.treeQr);
+    expect(screen.getByTestId('qr_camera')).toBeTruthy();
+    expect(screen.queryByTestId('qr_scanner_flash')).toBeNull();
+    expect(screen.queryByText('Bật đèn pin')).toBeNull();
+  });
+
   it('the flash button reads "Bật đèn pin" at first and alternates on each tap, with the torch', async () => {
     await open(SelectRequest.treeQr);
     expect(screen.getByText('Bật đèn pin')).toBeTruthy();
@@ -134,7 +142,7 @@ describe('the camera and the flash', () => {
   });
 
   it.each(['denied', 'permanentlyDenied'] as const)(
-    'with the camera %s shows the empty frame, keeps the flash label and still reads pictures',
+    'with the camera %s shows the empty frame, offers no flash and still reads pictures',
     async (status) => {
       fakes.permissions.camera = status;
       fakes.galleryPick.mockResolvedValue('file:///pics/qr.jpg');
@@ -143,8 +151,7 @@ describe('the camera and the flash', () => {
       expect(screen.getByTestId('qr_scan_frame')).toBeTruthy();
       if (status === 'permanentlyDenied') expect(screen.getByText(/Bạn cần cấp quyền/)).toBeTruthy();
       else {
-        await tap('qr_scanner_flash');
-        expect(screen.getByText('Bật đèn pin')).toBeTruthy();
+        expect(screen.queryByTestId('qr_scanner_flash')).toBeNull();
         await tap('qr_scanner_gallery');
         await expect(result).resolves.toBe('T-7');
       }

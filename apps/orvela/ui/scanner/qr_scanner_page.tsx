@@ -20,7 +20,7 @@ import {
   withWeight,
 } from '@orvela/common';
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import type { QrCameraHandle } from '../../platform/qr_scanner';
+import type { QrCameraHandle, TorchState } from '../../platform/qr_scanner';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
 import { useIsMounted, useOnce, useScreenBloc } from '../auth/auth_screen';
 import { treeIdOfCode } from './qr_code_id';
@@ -54,6 +54,8 @@ export function QrScannerPage({ request }: QrScannerPageProps) {
   const feedbackBloc = useScreenBloc(FeedbackBloc);
   const [cameraGranted, setCameraGranted] = useState(false);
   const [torch, setTorch] = useState(false);
+  // The label follows the camera's torch, not the page's wish; a camera without one gets no button.
+  const [torchState, setTorchState] = useState<TorchState>('unavailable');
   const camera = useRef<QrCameraHandle>(null);
   // Plain flags, read and set in the turn a code arrives: of a burst of frames only the first counts.
   const scanLock = useRef(false);
@@ -147,9 +149,13 @@ export function QrScannerPage({ request }: QrScannerPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const flashOffered = cameraGranted && torchState !== 'unavailable';
   const onFlash = () => {
-    if (!cameraGranted) return;
-    setTorch((on) => !on);
+    if (!flashOffered) return;
+    setTorch(torchState !== 'on');
+  };
+  const onTorchState = (state: TorchState) => {
+    if (isMounted()) setTorchState(state);
   };
 
   const onGallery = () => {
@@ -167,13 +173,13 @@ export function QrScannerPage({ request }: QrScannerPageProps) {
   };
 
   const Camera = services.scanner.Camera;
-  const flashLabel = torch ? 'Tắt đèn pin' : 'Bật đèn pin';
-  const flashIcon = torch ? 'assets/icons/ic_qr_flash_off.svg' : 'assets/icons/ic_qr_flash.svg';
+  const flashLabel = torchState === 'on' ? 'Tắt đèn pin' : 'Bật đèn pin';
+  const flashIcon = torchState === 'on' ? 'assets/icons/ic_qr_flash_off.svg' : 'assets/icons/ic_qr_flash.svg';
 
   return (
     <View style={styles.page} testID="qr_scanner_page">
       <StatusBar style="light" />
-      {cameraGranted ? <Camera ref={camera} torch={torch} onCode={onCode} style={StyleSheet.absoluteFill} /> : null}
+      {cameraGranted ? <Camera ref={camera} torch={torch} onCode={onCode} onTorchState={onTorchState} style={StyleSheet.absoluteFill} /> : null}
       <ScanFrame cornerColor={cameraGranted ? theme.primaryColor : Colors.white} />
       <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.top}>
@@ -183,10 +189,12 @@ export function QrScannerPage({ request }: QrScannerPageProps) {
           Quét mã QR
         </Text>
         <View style={styles.spacer} />
-        <Pressable onPress={onFlash} accessibilityRole="button" style={styles.flash} testID="qr_scanner_flash">
-          {ImageAssets.svgAssets(flashIcon, { width: 24, height: 24, color: Colors.white })}
-          <Text style={[StyleApp.bodyText2(theme), styles.flashLabel]}>{flashLabel}</Text>
-        </Pressable>
+        {flashOffered ? (
+          <Pressable onPress={onFlash} accessibilityRole="button" style={styles.flash} testID="qr_scanner_flash">
+            {ImageAssets.svgAssets(flashIcon, { width: 24, height: 24, color: Colors.white })}
+            <Text style={[StyleApp.bodyText2(theme), styles.flashLabel]}>{flashLabel}</Text>
+          </Pressable>
+        ) : null}
         <Pressable onPress={onGallery} accessibilityRole="button" style={styles.gallery} testID="qr_scanner_gallery">
           {ImageAssets.svgAssets('assets/icons/ic_qr.svg', { width: 24, height: 24, color: theme.primaryColor })}
           <Text style={[withWeight(StyleApp.bodyText2(theme) ?? {}, '700'), { color: theme.primaryColor }, styles.galleryLabel]}>Tải ảnh QR</Text>

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each picture as a static require */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { SvgAsset } from './svg_assets';
+import { tintSvg } from './tint_svg';
 
 /** The raster pictures of the app by asset path. */
 export const pngAssets: Record<string, ImageSourcePropType> = {
@@ -24,6 +25,26 @@ const aspect: Record<BoxFit, string> = {
   none: 'xMidYMid meet',
 };
 
+/** A vector picture from the network in one colour; nothing while it loads or when it cannot be had. */
+function TintedSvgUri({ uri, color, size }: { uri: string; color: string; size: number }) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    setXml(null);
+    fetch(uri)
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then((text) => {
+        if (live) setXml(text);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  const tinted = React.useMemo(() => (xml === null ? null : tintSvg(xml, color)), [xml, color]);
+  return tinted === null ? <View style={{ width: size, height: size }} /> : <SvgXml xml={tinted} width={size} height={size} />;
+}
+
 export const ImageAssets = {
   svgAssets(
     path: string,
@@ -36,7 +57,8 @@ export const ImageAssets = {
   svgUrl(url: string, color: string | undefined, height: number) {
     return (
       <View style={styles.inset} testID="svg_url">
-        <SvgUri uri={url} fill={color} color={color} width={height} height={height} />
+        {/* A picture with colours of its own ignores a fill given to it: the tint repaints it. */}
+        {color ? <TintedSvgUri uri={url} color={color} size={height} /> : <SvgUri uri={url} width={height} height={height} />}
       </View>
     );
   },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { Colors, withOpacity } from './color';
 import { StyleApp } from './style_app';
@@ -12,6 +12,7 @@ import {
   type TextEditingController,
 } from './text_controller';
 import { useAppTheme } from './theme_context';
+import { noFocusOutline } from './web_focus';
 
 export type Validator = (text: string) => string | null | undefined;
 export type InputFormatter = (text: string) => string;
@@ -109,7 +110,16 @@ export function CommonTextField({
 
   return (
     <View style={styles.outer} testID={testID}>
-      <View style={[styles.box, { borderColor, borderRadius, backgroundColor: fillColor }]} testID={`${testID}_box`}>
+      {/* The whole box, its label too, takes a tap for the field, not only the input's line. */}
+      <Pressable
+        onPress={() => {
+          if (enabled) input.current?.focus();
+        }}
+        accessible={false}
+        focusable={false}
+        style={[styles.box, { borderColor, borderRadius, backgroundColor: fillColor }]}
+        testID={`${testID}_box`}
+      >
         <View style={styles.row}>
           <View style={styles.fieldColumn}>
             {labelText ? (
@@ -136,7 +146,7 @@ export function CommonTextField({
               placeholderTextColor={
                 (hintStyle?.color as string | undefined) ?? withOpacity(bodyLargeColour ?? '#000000', 0.2)
               }
-              style={[typing, { lineHeight: size * 1.5 }, styles.input, hintStyle && !text ? hintStyle : null]}
+              style={[typing, { lineHeight: size * 1.5 }, styles.input, noFocusOutline, hintStyle && !text ? hintStyle : null]}
               testID={`${testID}_input`}
             />
           </View>
@@ -146,7 +156,7 @@ export function CommonTextField({
             </View>
           ) : null}
         </View>
-      </View>
+      </Pressable>
       {error !== undefined && error !== null ? (
         <Text
           style={[StyleApp.bodyStyle(theme, { color: Colors.red }), styles.error]}
@@ -168,7 +178,7 @@ const styles = StyleSheet.create({
   fieldColumn: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   label: { marginBottom: 2 },
   // The field draws its own border; on web the browser's focus outline would frame it twice.
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0 },
   suffix: { paddingRight: 8, justifyContent: 'center' },
   error: { marginTop: 4, marginBottom: 8 },
 });

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { argb, Colors, ImageAssets, StyleApp, useAppTheme, useControllerText, type TextEditingController } from '@orvela/common';
+import { argb, Colors, ImageAssets, noFocusOutline, StyleApp, useAppTheme, useControllerText, type TextEditingController } from '@orvela/common';
 
 import { useDynamicTheme } from '../../../share/dynamic_theme';
 import { applyFormatters, editedValue, otpInputFormatters, textValue } from './otp_formatter';
@@ -47,7 +47,7 @@ export function OtpInput({ controller, error, onChanged }: OtpInputProps) {
         placeholderTextColor={argb(0xffd9dff0)}
         cursorColor={customColor.cursorColor}
         selectionColor={customColor.cursorColor}
-        style={[digits, styles.field, { color: error ? Colors.red : customColor.darkTextColor }]}
+        style={[digits, styles.field, noFocusOutline, { color: error ? Colors.red : customColor.darkTextColor }]}
         testID="otp_code"
       />
       {text !== '' ? (
@@ -62,5 +62,5 @@ export function OtpInput({ controller, error, onChanged }: OtpInputProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   // No border, also none of the browser's focus outline.
-  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, padding: 0, borderWidth: 0 },
 });

@@ -19,7 +19,8 @@ export function OtpResendRow({ countDown, onResend }: { countDown: Observable<nu
   return (
     <Pressable onPress={ready ? onResend : undefined} disabled={!ready} accessibilityRole="button" accessibilityState={{ disabled: !ready }} testID="otp_resend">
       <View style={styles.row}>
-        {ImageAssets.svgAssets('assets/icons/ic_refresh.svg', { color: ready ? theme.primaryColor : undefined, width: 18, height: 18 })}
+        {/* The icon's own colour is green: grey during the count-down, so it does not look tappable. */}
+        {ImageAssets.svgAssets('assets/icons/ic_refresh.svg', { color: colour, width: 18, height: 18 })}
         <Text style={[StyleApp.bodyText2(theme, true), styles.text, { color: colour }]} testID="otp_resend_text">
           {ready ? 'Gửi lại OTP ' : `Gửi lại OTP (${n})`}
         </Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@orvela/common';
@@ -98,6 +99,20 @@ describe('ItemWork', () => {
   ])('status circle with %s', (_, statusId, icon, drawn) => {
     renderScreen(<ItemWork job={jobModel({ statusId, icon })} highlight />);
     expect(screen.getByTestId(drawn)).toBeTruthy();
+  });
+
+  it.each<[number, boolean, string]>([
+    [2, true, '#FFFFFF'],
+    [3, false, '#FFFFFF'],
+    [1, true, '#2C9266'],
+    [4, false, '#2C9266'],
+  ])('a vector icon with colours of its own is drawn in the tint of status %i (highlighted: %s)', async (statusId, highlight, tint) => {
+    const own = '<svg viewBox="0 0 48 48"><circle r="8" stroke="#F57F17" fill="none"/><path d="M0 0h4v4z" fill="#0288D1"/></svg>';
+    jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, text: async () => own } as Response);
+    renderScreen(<ItemWork job={jobModel({ statusId, icon: 'https://x/i.svg' })} highlight={highlight} />);
+    await settle();
+    const xml = screen.UNSAFE_getByType(SvgXml).props.xml as string;
+    expect(xml.match(/(fill|stroke)="[^"]*"/g)).toEqual([`fill="${tint}"`, `stroke="${tint}"`, 'fill="none"', `fill="${tint}"`]);
   });
 
   it.each<[string, Record<string, unknown>[], number, number, string | null]>([

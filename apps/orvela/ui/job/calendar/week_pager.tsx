@@ -15,6 +15,11 @@ export interface WeekPagerProps {
 // Browsers report no end of a scroll; the pager counts as at rest once scrolling pauses this long.
 const webRestDelayMs = 150;
 
+/** The browser's scrolling element (web only). */
+type ScrollNode = { clientWidth: number; scrollLeft: number };
+const scrollNodeOf = (view: ScrollView | null): ScrollNode | undefined =>
+  Platform.OS === 'web' ? ((view as { getScrollableNode?: () => ScrollNode } | null)?.getScrollableNode?.() ?? undefined) : undefined;
+
 /** The swipeable row of weeks, one week per page. */
 export function WeekPager({ weeks, initialPage, selectedDate, onDayTapped, onPageRest }: WeekPagerProps) {
   const window = useWindowDimensions();
@@ -28,6 +33,25 @@ export function WeekPager({ weeks, initialPage, selectedDate, onDayTapped, onPag
     scroll.current?.scrollTo({ x: page.current * width, animated: false });
   }, [width]);
   useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  // A page pushed over the tab hides it (display: none): the browser then reads its scroll as 0 and
+  // drops it. Scroll events of the hidden strip are not heard, and when it shows again it goes back
+  // to the page it rested on.
+  const widthNow = useRef(width);
+  widthNow.current = width;
+  const isHidden = () => scrollNodeOf(scroll.current)?.clientWidth === 0;
+  useEffect(() => {
+    const node = scrollNodeOf(scroll.current);
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    let shown = node.clientWidth > 0;
+    const observer = new ResizeObserver(() => {
+      const nowShown = node.clientWidth > 0;
+      if (nowShown && !shown) scroll.current?.scrollTo({ x: page.current * widthNow.current, animated: false });
+      shown = nowShown;
+    });
+    observer.observe(node as unknown as Element);
+    return () => observer.disconnect();
+  }, []);
 
   const rest = (x: number) => {
     if (width <= 0) return;
@@ -50,6 +74,7 @@ export function WeekPager({ weeks, initialPage, selectedDate, onDayTapped, onPag
         onScroll={
           Platform.OS === 'web'
             ? (e) => {
+                if (isHidden()) return;
                 const x = offsetOf(e);
                 clearTimeout(restTimer.current);
                 restTimer.current = setTimeout(() => rest(x), webRestDelayMs);

@@ -36,21 +36,23 @@ export function WeekView({ dates, selectedDate, onChanged }: WeekViewProps) {
           <Pressable
             key={day.getTime()}
             onPress={() => onChanged(day)}
-            android_ripple={{ borderless: true, radius: 80 }}
             style={styles.cell}
             accessibilityRole="button"
             aria-selected={selected}
             testID={id}
           >
-            <View style={[styles.inner, selected && styles.selected]} testID={`${id}_background`}>
-              <Text style={[caption, colour]} testID={`${id}_label`}>
-                {weekdayLabel(day)}
-              </Text>
-              <View style={styles.gap} />
-              <Text style={[number, colour]} testID={`${id}_number`}>
-                {day.getUTCDate()}
-              </Text>
-            </View>
+            {({ pressed }) => (
+              // The same pressed look on every platform, not only Android's ripple.
+              <View style={[styles.inner, selected && styles.selected, pressed && styles.pressed]} testID={`${id}_background`}>
+                <Text style={[caption, colour]} testID={`${id}_label`}>
+                  {weekdayLabel(day)}
+                </Text>
+                <View style={styles.gap} />
+                <Text style={[number, colour]} testID={`${id}_number`}>
+                  {day.getUTCDate()}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -61,6 +63,7 @@ export function WeekView({ dates, selectedDate, onChanged }: WeekViewProps) {
 const styles = StyleSheet.create({
   row: { height: weekLineHeight, flexDirection: 'row', justifyContent: 'space-evenly' },
   cell: { flex: 1 },
+  pressed: { backgroundColor: CalendarColors.pressed },
   inner: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', borderRadius: 80 },
   selected: { backgroundColor: CalendarColors.selectedBackground },
   gap: { height: 8 },

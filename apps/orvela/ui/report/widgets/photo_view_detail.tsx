@@ -52,30 +52,30 @@ export function PhotoViewDetail({ photos, initialIndex }: PhotoViewDetailProps) 
   return (
     <SafeAreaView style={styles.page} testID="photo_view_page">
       <View style={styles.frame}>
-      <View style={styles.body} onLayout={onLayout} testID="photo_view_gallery">
-        {box.width > 0 ? (
-          <Gallery
-            data={[...photos]}
-            initialIndex={initialIndex}
-            keyExtractor={(uri, i) => `${i}_${uri}`}
-            renderItem={(uri, i) => <GalleryPage uri={uri} box={box} index={i} />}
-            onIndexChange={setIndex}
-            pinchMode="clamp"
-          />
-        ) : null}
-      </View>
-      <Text style={[theme.textTheme.bodyMedium, styles.counter]} testID="photo_view_counter">
-        {counterText(index, photos.length)}
-      </Text>
-      <Pressable
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        testID="photo_view_back"
-      >
-        <ArrowBackIcon color={Colors.white} size={24} />
-      </Pressable>
+        <View style={styles.body} onLayout={onLayout} testID="photo_view_gallery">
+          {box.width > 0 ? (
+            <Gallery
+              data={[...photos]}
+              initialIndex={initialIndex}
+              keyExtractor={(uri, i) => `${i}_${uri}`}
+              renderItem={(uri, i) => <GalleryPage uri={uri} box={box} index={i} />}
+              onIndexChange={setIndex}
+              pinchMode="clamp"
+            />
+          ) : null}
+        </View>
+        <Text style={[theme.textTheme.bodyMedium, styles.counter]} testID="photo_view_counter">
+          {counterText(index, photos.length)}
+        </Text>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          testID="photo_view_back"
+        >
+          <ArrowBackIcon color={Colors.white} size={24} />
+        </Pressable>
       </View>
     </SafeAreaView>
   );
@@ -86,7 +86,8 @@ PhotoViewDetail.displayName = 'PhotoViewDetail';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   frame: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Stretched, not centred: the gallery has no width of its own and would shrink to none. It centres its pages itself.
+  body: { flex: 1 },
   loading: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', right: 15, bottom: 35, color: Colors.white },
   back: { position: 'absolute', top: 0, left: 0, padding: 15 },

@@ -50,6 +50,8 @@ class FakeSession extends Session {
 export class FakeCamera {
   private onCode: ((text: string) => void) | undefined;
   torch: boolean | undefined;
+  /** Whether the camera has a torch (a browser's webcam has none). */
+  hasTorch = true;
   readonly pause = jest.fn(async () => undefined);
   readonly resume = jest.fn(async () => undefined);
 
@@ -71,6 +73,7 @@ export class FakeCamera {
   reset(): void {
     this.onCode = undefined;
     this.torch = undefined;
+    this.hasTorch = true;
   }
 }
 
@@ -163,9 +166,10 @@ const picker: PickerPlatform = {
   exists: async () => true,
 };
 
-function CameraView({ torch, onCode, ref }: QrCameraProps) {
+function CameraView({ torch, onCode, onTorchState, ref }: QrCameraProps) {
   useImperativeHandle(ref, () => ({ pause: camera.pause, resume: camera.resume }), []);
   useEffect(() => camera.attach(torch, onCode));
+  useEffect(() => onTorchState?.(camera.hasTorch ? (torch ? 'on' : 'off') : 'unavailable'), [torch, onTorchState]);
   return (
     <View testID="qr_camera">
       <Text>{torch ? 'torch on' : 'torch off'}</Text>
