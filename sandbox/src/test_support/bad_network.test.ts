@@ -36,6 +36,7 @@ it('puts the jobs back as they were seeded', async () => {
   await api(sandbox, 'POST', REPORT, { token: user, body: report });
   await fetch(`${sandbox.url}${side}`, { method: 'DELETE' });
   const job = await api(sandbox, 'GET', JOB, { token: user, query: { id: 'BK-1002' } });
-  expect(job.body.data).toMatchObject({ statusId: 2 });
+  // Seeded in progress (4); the report had moved it to awaiting approval (1).
+  expect(job.body.data).toMatchObject({ statusId: 4 });
   expect((job.body.data as { isReport?: boolean }).isReport).not.toBe(true);
 });
