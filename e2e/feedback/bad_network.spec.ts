@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
-import { accepted, answered, clearBadNetwork, cutReply, dropExpectedErrors, injectFault, storageUploadPath } from '../support/bad_network';
+import { accepted, answered, clearBadNetwork, cutReply, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 
 // Sending tree feedback on a bad mobile network: the form has no way to read a feedback back, so a
@@ -57,13 +57,6 @@ test.describe('the feedback form on a bad network', () => {
   });
 
   test('a reload with typed text and a photo meets the browser\'s leave question', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('dialog', (d) => {
-      asked.push(d.type());
-      void d.accept();
-    });
-    await page.reload();
-    expect(asked).toEqual(['beforeunload']);
-    await expect(page.getByTestId('home_container')).toBeVisible();
+    expect(await reloadAskedQuestions(page)).toEqual(['beforeunload']);
   });
 });

@@ -10,6 +10,7 @@ import {
   dropExpectedErrors,
   injectFault,
   networkMessage,
+  reloadAskedQuestions,
   requestsOffLoopback,
   storageUploadPath,
 } from '../support/bad_network';
@@ -157,17 +158,8 @@ test.describe('the job report on a bad network', () => {
   test('a reload with typed text meets the browser\'s leave question; an untouched form does not', async ({ page }) => {
     await openReport(page);
     await page.getByTestId('report_content_input').pressSequentially('Đã tưới');
-    const asked: string[] = [];
-    page.on('dialog', (d) => {
-      asked.push(d.type());
-      void d.accept();
-    });
-    await page.reload();
-    expect(asked).toEqual(['beforeunload']);
-    await expect(page.getByTestId('home_container')).toBeVisible();
+    expect(await reloadAskedQuestions(page)).toEqual(['beforeunload']);
     await openReport(page);
-    await page.reload();
-    await expect(page.getByTestId('home_container')).toBeVisible();
-    expect(asked).toEqual(['beforeunload']);
+    expect(await reloadAskedQuestions(page)).toEqual([]);
   });
 });

@@ -1,28 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import config from '../../playwright.config';
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
+import { fakeCamera } from '../support/fake_camera';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 
 // Chromium's fake camera, which has no torch, plays a grey picture without a code.
-const video = join(__dirname, '..', '..', 'test-results', 'e2e', 'no_code.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
 const side = 64;
 const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), Buffer.alloc(side * side, 0xa0), Buffer.alloc((side / 2) * (side / 2) * 2, 128)]);
-writeFileSync(video, Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`, 'ascii'), frame, frame]));
-
-const base = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use(fakeCamera('no_code.y4m', Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`, 'ascii'), frame, frame])));
 
 async function openScanner(page: Page): Promise<void> {
   await signInAsDemoUser(page);

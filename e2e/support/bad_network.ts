@@ -1,6 +1,7 @@
 // The sandbox's test-mode switches for a bad network, and what a story needs around them.
-import type { Page } from '@playwright/test';
+import type { Dialog, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import { sandboxUrl } from './sandbox';
 
 export const storageUploadPath = '/v0/b/orvela-sandbox.appspot.com/o';
@@ -61,4 +62,18 @@ export function requestsOffLoopback(page: Page): string[] {
     if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) seen.push(url.href);
   });
   return seen;
+}
+
+/** Reloads the page, accepting any question the browser asks before leaving; returns the kinds asked. */
+export async function reloadAskedQuestions(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const answer = (d: Dialog) => {
+    asked.push(d.type());
+    void d.accept();
+  };
+  page.on('dialog', answer);
+  await page.reload();
+  await expect(page.getByTestId('home_container')).toBeVisible();
+  page.off('dialog', answer);
+  return asked;
 }
