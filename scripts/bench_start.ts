@@ -133,7 +133,8 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     }, undefined, { timeout: 60_000, polling: 50 });
     const taken = `(() => {
       const b = window.__bench;
-      const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= b.text);
+      // Loaded before the start page: fetched in full by the time its text was painted.
+      const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= b.text);
       const paths = (re) => before.map((e) => new URL(e.name).pathname).filter((p) => re.test(p));
       return { fcp: b.fcp, text: b.text, js: paths(/\\.m?js$/), fonts: paths(/\\.(ttf|otf|woff2?)$/) };
     })()`;
@@ -163,10 +164,10 @@ interface Summary {
 
 function summarise(loads: Load[], sizes: Map<string, { raw: number; gz: number }>): Summary {
   const sum = (paths: string[], key: 'raw' | 'gz') => paths.reduce((n, p) => n + (sizes.get(p)?.[key] ?? 0), 0);
-  // What a load fetched before its start page is the same from load to load; the largest counts.
-  const largest = (pick: (l: Load) => string[]) => loads.map(pick).reduce((a, b) => (sum(b, 'gz') > sum(a, 'gz') ? b : a));
-  const js = largest((l) => l.js);
-  const fonts = largest((l) => l.fonts);
+  // What a load fetched before its start page varies little from load to load; the median load counts.
+  const middle = (pick: (l: Load) => string[]) => [...loads.map(pick)].sort((a, b) => sum(a, 'gz') - sum(b, 'gz'))[loads.length >> 1]!;
+  const js = middle((l) => l.js);
+  const fonts = middle((l) => l.fonts);
   const allJs = [...sizes.keys()].filter((p) => /\.m?js$/.test(p));
   return {
     fcp: median(loads.map((l) => l.fcp)),

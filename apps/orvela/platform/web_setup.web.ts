@@ -1,11 +1,8 @@
-// The QR reader and the Lottie player fetch their WASM from a CDN by default; point both at
-// the copies that scripts/copy_wasm.mjs puts in public/wasm, so the page loads nothing from outside.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { setZXingModuleOverrides } from 'barcode-detector';
+// The Lottie player fetches its WASM from a CDN by default; point it at the copy that
+// scripts/copy_wasm.mjs puts in public/wasm, so the page loads nothing from outside. The player
+// itself arrives later, with the first view that animates. (The QR reader's WASM: qr_wasm.web.ts.)
+import { setLottieWasmUrl } from '@orvela/common';
 
 const wasmBase = '/wasm/';
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `${wasmBase}${path}` : prefix + path),
-});
-setWasmUrl(`${wasmBase}dotlottie-player.wasm`);
+setLottieWasmUrl(`${wasmBase}dotlottie-player.wasm`);

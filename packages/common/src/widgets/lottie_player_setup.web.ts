@@ -1,0 +1,9 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+
+import { lottieWasmUrl } from './lottie_wasm';
+
+/** Points the web player at our own copy of its WASM before its first animation. */
+export function prepareLottie(): void {
+  const url = lottieWasmUrl();
+  if (url) setWasmUrl(url);
+}
