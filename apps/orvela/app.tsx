@@ -23,6 +23,7 @@ import {
 
 import { isUserLogin } from './app_state';
 import { appFirebase } from './platform/app_firebase';
+import { setUpWeb } from './platform/web_setup';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
@@ -30,7 +31,7 @@ import { hideKeyboard } from './share/utils/hide_keyboard';
 import { page } from './ui/routes';
 import { SplashPage } from './ui/splash/splash_page';
 
-import './platform/web_setup';
+setUpWeb();
 
 // The kit's moving parts and the photo views: one chunk, fetched once the first screen is up.
 setMotionKitLoader(() => import('./ui/motion'));

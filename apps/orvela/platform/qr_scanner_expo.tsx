@@ -2,7 +2,9 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 
 import { NoCodeFound, type QrCameraProps, type QrScanner } from './qr_scanner';
-import './qr_wasm';
+import { prepareQrReader } from './qr_wasm';
+
+prepareQrReader();
 
 // Every format the camera and the picture reader know; a tree's label is a QR code, but a
 // damaged one may be re-printed in another format.

@@ -1,2 +1,2 @@
 // Phones read codes natively: no WASM to point anywhere.
-export {};
+export function prepareQrReader(): void {}

@@ -5,4 +5,8 @@ import { setLottieWasmUrl } from '@orvela/common';
 
 const wasmBase = '/wasm/';
 
-setLottieWasmUrl(`${wasmBase}dotlottie-player.wasm`);
+// A called function rather than an import for its side effect: the export's tree shaking drops
+// imports that bring nothing.
+export function setUpWeb(): void {
+  setLottieWasmUrl(`${wasmBase}dotlottie-player.wasm`);
+}
