@@ -31,6 +31,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/dist-native/**',
       '**/dist-e2e/**',
+      '**/dist-bench/**',
       '**/.expo/**',
       '**/public/**',
       'test-results/**',

@@ -1,29 +1,55 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Lexend_400Regular,
-  Lexend_500Medium,
-  Lexend_600SemiBold,
-  Lexend_700Bold,
-  useFonts,
-} from '@expo-google-fonts/lexend';
+import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
+import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
+import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
+import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, DialogHost, FlushBarHost, L, pushAndRemoveUntil, ScreenUtilInit, ThemeProvider } from '@orvela/common';
+import {
+  AppNavigator,
+  DialogHost,
+  FlushBarHost,
+  L,
+  preloadMotionKit,
+  preloadRetryAnimation,
+  pushAndRemoveUntil,
+  ScreenUtilInit,
+  setMotionKitLoader,
+  ThemeProvider,
+} from '@orvela/common';
 
 import { getSessionServices, readSignInFlagOnce } from './app_state';
 import { DialogUtil2 } from './custom/dialog_util2';
+import { appFirebase } from './platform/app_firebase';
+import { setUpWeb } from './platform/web_setup';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
 import { watchSessionEnd } from './session_expiry';
 import { hideKeyboard } from './share/utils/hide_keyboard';
-import { HomeContainer } from './ui/home/home_container';
+import { page } from './ui/routes';
 import { SplashPage } from './ui/splash/splash_page';
 
-import './platform/web_setup';
+setUpWeb();
+
+// The kit's moving parts and the photo views: one chunk, fetched once the first screen is up.
+setMotionKitLoader(() => import('./ui/motion'));
+
+/** Runs `task` once the first screen has been painted (the frame after the next). */
+export function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+/** What the start page does not need but the next screens do, fetched while the user reads it. */
+export function warmUpAfterStart(): void {
+  appFirebase.start().catch((e: unknown) => L().e('Firebase did not start; its next use tries again', e));
+  void preloadMotionKit();
+  void preloadRetryAnimation();
+}
 
 /** The app's languages, Vietnamese first. */
 export const supportedLangCodes: readonly string[] = [
@@ -38,16 +64,32 @@ export function appLocale(): string {
   return code;
 }
 
+/** The first page; once it is on screen, what comes next starts loading. */
+function FirstPage({ children }: { children: React.ReactNode }) {
+  React.useEffect(() => afterFirstPaint(warmUpAfterStart), []);
+  return children;
+}
+
 export function OrVelaApp() {
   return <MyHomePage />;
 }
 
+// Only the four weights the styles use (each weight's own module, so the export carries no other).
+// On the web they are swapped in when they arrive: the first paint never waits for them.
+const lexend = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+const appFonts = {
+  Lexend_400Regular: lexend(Lexend_400Regular),
+  Lexend_500Medium: lexend(Lexend_500Medium),
+  Lexend_600SemiBold: lexend(Lexend_600SemiBold),
+  Lexend_700Bold: lexend(Lexend_700Bold),
+};
+
 export function MyHomePage() {
   // Text falls back to the system font until Lexend has loaded; nothing waits on it.
-  useFonts({ Lexend_400Regular, Lexend_500Medium, Lexend_600SemiBold, Lexend_700Bold });
+  useFonts(appFonts);
   // The first page is chosen once; later moves between the signed-in and signed-out worlds
   // replace the whole stack from the screens.
-  const [firstPage] = React.useState(() => (readSignInFlagOnce() ? <HomeContainer /> : <SplashPage />));
+  const [firstPage] = React.useState(() => <FirstPage>{readSignInFlagOnce() ? page('HomeContainer') : <SplashPage />}</FirstPage>);
   useSessionEnd();
   // Texts and dates are Vietnamese whatever the device's language. The catalogue answers in
   // Vietnamese before it has loaded too, so nothing waits for it.

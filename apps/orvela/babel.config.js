@@ -6,5 +6,6 @@ module.exports = function (api) {
     // fields (used by the model engine) while doing so. Our own pass runs first, with those fields
     // allowed, so they are gone before the preset's pass sees them.
     overrides: [{ plugins: [['@babel/plugin-transform-flow-strip-types', { allowDeclareFields: true }]] }],
+    env: { test: { plugins: [require.resolve('./jest/dynamic_import.js')] } },
   };
 };

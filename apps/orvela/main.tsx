@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { OrVelaApp } from './app';
+import { GestureRoot } from './platform/gesture_root';
 import { defaultStartUpSteps, runStartUp, StartUpError, type StartUpStep } from './start_up';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; retryFrom: number };
@@ -31,10 +31,10 @@ export function Main({ steps = defaultStartUpSteps }: { steps?: readonly StartUp
   useEffect(() => start(0), [start]);
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app_root">
+    <GestureRoot style={styles.root} testID="app_root">
       {phase.kind === 'ready' ? <OrVelaApp /> : null}
       {phase.kind === 'failed' ? <StartUpFailure onRetry={() => start(phase.retryFrom)} /> : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,11 +2,9 @@ import { LoginBloc, Session, signOutOnDevice } from '@orvela/bloc';
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
 import { setLoginSource, setSessionServices } from './app_state';
-import { appConfig } from './config/app_config';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { configureDependencies as configureServiceLocator, getIt, PreferencesKey, RepositoryKey } from './di/injection';
 import { setCurrentScreen } from './platform/analytics';
-import { initFirebase as initFirebaseApp } from './platform/firebase';
 import { expoPermissionService } from './platform/permissions';
 import { homePushService } from './platform/push_subscription';
 import { lockPortraitOrientation } from './platform/screen_orientation';
@@ -32,11 +30,6 @@ export function setDialogDefaults(): void {
   DialogUtil2.defaultTitle = 'Thông báo';
 }
 
-/** Firebase from the build's settings (the sandbox's emulators when it names them). */
-export function initFirebase(): void {
-  initFirebaseApp(appConfig());
-}
-
 /** Fills the service locator; the root view then reads the sign-in flag through `LoginBloc`. */
 export async function configureDependencies(): Promise<void> {
   await configureServiceLocator();
@@ -57,7 +50,6 @@ export async function configureDependencies(): Promise<void> {
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },
   { name: 'dialogs', run: setDialogDefaults },
-  { name: 'firebase', run: initFirebase },
   { name: 'dependencies', run: configureDependencies },
 ];
 

@@ -2,9 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dialogStore, FlushBarHost } from '@orvela/common';
+import { DialogHost, dialogStore, FlushBarHost, preloadMotionKit } from '@orvela/common';
 
 import { DialogUtil2 } from './dialog_util2';
+
+// The flush bar's animation comes with the motion chunk; here it has arrived.
+beforeAll(() => preloadMotionKit());
 
 beforeEach(() => {
   DialogUtil2.defaultTitle = 'Thông báo';

@@ -2,9 +2,12 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, goPresent } from '@orvela/common';
+import { AppNavigator, goPresent, preloadMotionKit } from '@orvela/common';
 
 import { ImageViewDetail2 } from './image_view_detail2';
+
+// The sheet that presents the viewer comes with the motion chunk; here it has arrived.
+beforeAll(() => preloadMotionKit());
 
 describe('ImageViewDetail2', () => {
   it('shows the loader until the picture size is known, then the picture; the back arrow closes it', async () => {

@@ -31,7 +31,8 @@ describe('markdownBodyCustom2', () => {
     expect(log).toHaveBeenCalledWith('uri https://cdn.example/sao.jpg');
     fireEvent.press(screen.getByTestId('markdown_image'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Sheet'));
-    expect(screen.getByTestId('image_view_detail')).toBeTruthy();
+    // The viewer's code arrives on first use, behind the kit's loading view.
+    expect(await screen.findByTestId('image_view_detail')).toBeTruthy();
     // The modal route mounts the dev log box, which settles on the next tick.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     log.mockRestore();

@@ -5,7 +5,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { goPresent, L, LoadImageUrl2, useAppTheme, type NavContext, type ThemeData } from '@orvela/common';
 
 import { urlLauncher } from '../platform/url_launcher';
-import { ImageViewDetail2 } from './image_view_detail2';
+import { page } from '../ui/routes';
 
 type Spacing = Pick<
   ViewStyle,
@@ -31,7 +31,7 @@ class DocumentRenderer extends Renderer {
     return (
       <Pressable
         key={this.getKey()}
-        onPress={() => void goPresent(this.context, <ImageViewDetail2 url={uri} />)}
+        onPress={() => void goPresent(this.context, page('ImageViewDetail2', { url: uri }))}
         style={styles.picture}
         testID="markdown_image"
       >

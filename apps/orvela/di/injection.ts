@@ -47,7 +47,8 @@ import { appConfig } from '../config/app_config';
 import { initPlatformState } from '../onesignal';
 import { connectivity } from '../platform/connectivity';
 import { errorReporter } from '../platform/error_reporter';
-import { initFirebase, type FirebaseServices } from '../platform/firebase';
+import { appFirebase } from '../platform/app_firebase';
+import type { FirebaseServices } from '../platform/firebase';
 import { ExpoImageCompressor } from '../platform/image_compressor';
 import { AppInterceptors } from './app_interceptor';
 import { ServiceLocator, TypeKey } from './service_locator';
@@ -76,7 +77,8 @@ export const defaultStartUpDeps: StartUpDeps = {
   initPlatformState: (environment) => initPlatformState(environment),
   createPreferences: () => new PreferencesImpl(),
   apiBaseUrl: () => appConfig().apiBaseUrl || undefined,
-  firebase: () => initFirebase(appConfig()),
+  // The SDK itself arrives after the first screen (see app.tsx); the ports wait for it.
+  firebase: () => appFirebase.services,
   createAuthRepository: (environment) => new AuthRepositoryImpl(environment),
   platform: (sessionFirestore, firebase) => ({
     connectivity,

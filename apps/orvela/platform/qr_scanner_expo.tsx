@@ -4,6 +4,9 @@ import { CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeT
 
 import { NoCodeFound, type QrCameraProps, type QrScanner } from './qr_scanner';
 import { readTorch } from './qr_torch';
+import { prepareQrReader } from './qr_wasm';
+
+prepareQrReader();
 
 // Every format the camera and the picture reader know; a tree's label is a QR code, but a
 // damaged one may be re-printed in another format.

@@ -1,2 +1,2 @@
 // Phones load nothing at run time from outside; only the web build needs set-up (web_setup.web.ts).
-export {};
+export function setUpWeb(): void {}

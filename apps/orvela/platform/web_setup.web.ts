@@ -1,7 +1,7 @@
-// The QR reader and the Lottie player fetch their WASM from a CDN by default; point both at
-// the copies that scripts/copy_wasm.mjs puts in public/wasm, so the page loads nothing from outside.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { setZXingModuleOverrides } from 'barcode-detector';
+// The Lottie player fetches its WASM from a CDN by default; point it at the copy that
+// scripts/copy_wasm.mjs puts in public/wasm, so the page loads nothing from outside. The player
+// itself arrives later, with the first view that animates. (The QR reader's WASM: qr_wasm.web.ts.)
+import { setLottieWasmUrl } from '@orvela/common';
 
 const wasmBase = '/wasm/';
 const lottieWasm = `${wasmBase}dotlottie-player.wasm`;
@@ -37,15 +37,16 @@ async function keepLottieWasmInMemory(): Promise<void> {
     const reply = await fetch(lottieWasm);
     if (!reply.ok) return;
     const bytes = await reply.blob();
-    setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+    setLottieWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
   } catch {
     // Offline at start: the player keeps the app's own address and tries it when needed.
   }
 }
 
-refuseFallbackHosts();
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `${wasmBase}${path}` : prefix + path),
-});
-setWasmUrl(lottieWasm);
-void keepLottieWasmInMemory();
+// A called function rather than an import for its side effect: the export's tree shaking drops
+// imports that bring nothing.
+export function setUpWeb(): void {
+  refuseFallbackHosts();
+  setLottieWasmUrl(lottieWasm);
+  void keepLottieWasmInMemory();
+}

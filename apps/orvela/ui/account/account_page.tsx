@@ -18,11 +18,9 @@ import {
 } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { ImageViewDetail2 } from '../../custom/image_view_detail2';
 import { AppColors } from '../../share/colors';
 import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
-import { ChangePasswordPage } from '../change_password/change_password_page';
-import { SplashPage } from '../splash/splash_page';
+import { page } from '../routes';
 import { useAvatarChange } from './avatar_change';
 import { RowDivider } from './widgets/row_divider';
 import { RowInfoItem } from './widgets/row_info_item';
@@ -46,14 +44,14 @@ export function AccountPage() {
       <Text style={[StyleApp.bodyText2(theme), styles.center]}>{signOutQuestion}</Text>,
       () => {
         void bloc.setUserLogout();
-        void pushAndRemoveUntil(<SplashPage />, isMounted() ? navigation : null);
+        void pushAndRemoveUntil(page('SplashPage'), isMounted() ? navigation : null);
       },
     );
 
   const avatar = (u: UserModel) => (
     <View style={styles.avatar}>
       <Pressable
-        onPress={() => void goPresent(navigation, <ImageViewDetail2 url={u.avatarUrl} />)}
+        onPress={() => void goPresent(navigation, page('ImageViewDetail2', { url: u.avatarUrl }))}
         accessibilityRole="imagebutton"
         testID="account_avatar"
       >
@@ -74,7 +72,7 @@ export function AccountPage() {
 
   const changePassword = (u: UserModel) => (
     <Pressable
-      onPress={() => void go(navigation, <ChangePasswordPage phone={u.phone} />)}
+      onPress={() => void go(navigation, page('ChangePasswordPage', { phone: u.phone }))}
       style={styles.passwordRow}
       accessibilityRole="button"
       testID="account_change_password"

@@ -1,14 +1,12 @@
-import React from 'react';
-
 import { noUserIdMessage, redactText, type LocalFile, type ProfileBloc } from '@orvela/bloc';
 import { go, type NavContext } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useOnce } from '../auth/auth_screen';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
+import { page } from '../routes';
 import type { CropFrame } from '../../platform/image_cropper';
 import { accountPlatform } from './account_platform';
-import { AvatarCropPage } from './avatar_crop_page';
 
 export const avatarFailedMessage = 'Không cập nhật được ảnh đại diện, vui lòng thử lại.';
 
@@ -23,7 +21,7 @@ export function useAvatarChange(
 ): ImagePickerHandler {
   return useOnce(() => {
     // Where the platform has no cropper of its own, the user frames the picture on our page.
-    const chooseFrame = (path: string) => go<CropFrame>(navigation, <AvatarCropPage uri={path} />);
+    const chooseFrame = (path: string) => go<CropFrame>(navigation, page('AvatarCropPage', { uri: path }));
     const onPicked = async (files: LocalFile[]) => {
       const picked = files[0];
       if (!picked) return;

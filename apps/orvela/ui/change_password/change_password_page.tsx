@@ -14,7 +14,7 @@ import {
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kOuterPadding } from '../../share/constant';
 import { emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
-import { SplashPage } from '../splash/splash_page';
+import { page } from '../routes';
 import { ChangePasswordFields } from './change_password_fields';
 import { badFormatMessage, confirmMismatchMessage } from './new_password_form';
 import { passwordChangedMessage } from './password_new_page';
@@ -36,7 +36,7 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
 
   const signOut = () => {
     void profileBloc.setUserLogout();
-    void pushAndRemoveUntil(<SplashPage />, isMounted() ? navigation : null);
+    void pushAndRemoveUntil(page('SplashPage'), isMounted() ? navigation : null);
   };
 
   const onSubmit = async () => {

@@ -6,9 +6,9 @@ import { go, sp, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';
-import { DocumentTypePage } from './document_type_page';
 import { ItemDocumentTree } from './widgets/item_document_tree';
 
 /** The care-process documents of the library's second tab. */
@@ -19,7 +19,7 @@ export function CareProcessBody() {
   useLoadErrorAlert(bloc);
 
   const open = (p: CareProcessTreeModel) =>
-    void go(navigation, <DocumentTypePage id={p.id} title={p.name} purpose={p.title} content={p.content} />);
+    void go(navigation, page('DocumentTypePage', { id: p.id, title: p.name, purpose: p.title, content: p.content }));
 
   return (
     <BackgroundAppBar2

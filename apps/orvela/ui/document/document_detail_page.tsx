@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DocumentDetailPageBloc, type CareProcess } from '@orvela/bloc';
 import { Colors, goPresent, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
 
-import { ImageViewDetail2 } from '../../custom/image_view_detail2';
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
 import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { page } from '../routes';
 import { collapseFlagAt, expandedHeaderHeight, toolbarHeight } from './collapse_rule';
 import { DocumentColors } from './document_look';
 import { ArrowUpwardIcon } from './widgets/arrow_upward_icon';
@@ -81,7 +81,7 @@ export function DocumentDetailPage({ section, parentTitle }: DocumentDetailPageP
   const picture = section.avata ?? '';
   const onPicture = () => {
     if (bloc.isSliverAppBarExpanded === true || picture === '') return;
-    void goPresent(navigation, <ImageViewDetail2 url={picture} />);
+    void goPresent(navigation, page('ImageViewDetail2', { url: picture }));
   };
 
   return (

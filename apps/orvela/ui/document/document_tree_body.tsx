@@ -7,9 +7,9 @@ import { go, TextEditingController, useAppTheme, useStream } from '@orvela/commo
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { SearchWidget2 } from '../../custom/search_widget2';
 import { useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';
-import { TreeDetailPage } from './tree_detail_page';
 import { EmptyTreeWidget } from './widgets/empty_tree_widget';
 import { LibraryTreeItem } from './widgets/library_tree_item';
 
@@ -56,7 +56,7 @@ export function DocumentTreeBody() {
 
   const onRefresh = () => void bloc.getGreenTreeLst(keywordRef.current, true);
 
-  const openDetail = useCallback((item: GreenTreeModel) => void go(navigation, <TreeDetailPage id={item.id} />), [navigation]);
+  const openDetail = useCallback((item: GreenTreeModel) => void go(navigation, page('TreeDetailPage', { id: item.id })), [navigation]);
 
   return (
     <BackgroundAppBar2

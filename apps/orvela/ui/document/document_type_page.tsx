@@ -7,7 +7,7 @@ import { AppBarCustom, go, sp, StyleApp, useAppTheme, usePageClose, useStream, w
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
 import { useNavContext, useScreenBloc } from '../auth/auth_screen';
-import { DocumentDetailPage } from './document_detail_page';
+import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';
 import { BackIconButton } from './widgets/back_icon_button';
@@ -40,7 +40,7 @@ export function DocumentTypePage({ id, title, purpose, content }: DocumentTypePa
     <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[DocumentColors.green]} tintColor={DocumentColors.green} />
   );
   const open = (section: CareProcess) =>
-    void go(navigation, <DocumentDetailPage section={section} parentTitle={title ?? ''} />);
+    void go(navigation, page('DocumentDetailPage', { section, parentTitle: title ?? '' }));
   const heading = [withWeight(StyleApp.titleStyle(theme) ?? {}, '700'), styles.heading];
 
   const body =

@@ -21,7 +21,8 @@ import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
 import { usePageLeaveQuestion } from '../report/report_leave_guard';
-import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
+import { page } from '../routes';
+import { SelectRequest } from '../scanner/select_request';
 import { feedbackTint, sendDisabledColor, sendEnabledColor } from './feedback_colors';
 import { feedbackListPadding, FeedbackPhotos } from './feedback_photos';
 import { FeedbackPlaceSelectors } from './feedback_place_selectors';
@@ -65,7 +66,7 @@ export function FeedbackPage() {
   }, [bloc, treeNameController, treeCodeController]);
 
   const onScan = async () => {
-    const treeId = await go<string>(navigation, <QrScannerPage request={SelectRequest.treeId} />);
+    const treeId = await go<string>(navigation, page('QrScannerPage', { request: SelectRequest.treeId }));
     if (!isMounted() || typeof treeId !== 'string' || treeId === '') return;
     debugPrint(`scanData : ${treeId}`);
     bloc.getTreeByQRId(treeId);

@@ -6,12 +6,8 @@ import { argb, Colors, go, SvgAsset, useAppTheme } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
-import { DocumentTreePage } from '../document/document_tree_page';
-import { TreeDetailPage } from '../document/tree_detail_page';
-import { FeedbackPage } from '../feedback/feedback_page';
-import { JobPage } from '../job/job_page';
-import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
-import { SideViewPage } from '../sideview/side_view_page';
+import { page } from '../routes';
+import { SelectRequest } from '../scanner/select_request';
 import { lockPortrait } from '../splash/portrait_lock';
 import { HomeBottomBar, qrTabIndex } from './home_bottom_bar';
 import { HomePage } from './home_page';
@@ -24,11 +20,11 @@ const mailButtonColor = argb(0xff2c9266);
 function otherTab(index: number): React.ReactNode {
   switch (index) {
     case jobsTabIndex:
-      return <JobPage />;
+      return page('JobPage');
     case 3:
-      return <SideViewPage />;
+      return page('SideViewPage');
     case 4:
-      return <DocumentTreePage />;
+      return page('DocumentTreePage');
     default:
       return null;
   }
@@ -54,16 +50,16 @@ export function HomeContainer() {
         return;
       }
       // The scanner leaves the shown tab as it was.
-      const code = await go<unknown>(navigation, <QrScannerPage request={SelectRequest.treeQr} />);
+      const code = await go<unknown>(navigation, page('QrScannerPage', { request: SelectRequest.treeQr }));
       if (code !== undefined && code !== null && isMounted()) {
-        void go(navigation, <TreeDetailPage id={String(code)} byQr />);
+        void go(navigation, page('TreeDetailPage', { id: String(code), byQr: true }));
       }
     },
     [navigation, isMounted],
   );
 
   const onMail = async () => {
-    const result = await go<unknown>(navigation, <FeedbackPage />);
+    const result = await go<unknown>(navigation, page('FeedbackPage'));
     if (result !== undefined && result !== null) DialogUtil2.showFlushBar(null, 'Phản hồi của bạn đã được ghi nhận');
   };
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { popUpPage, StyleApp, useAppTheme, withWeight } from '@orvela/common';
 
 import { useNavContext } from '../auth/auth_screen';
+import { page } from '../routes';
 import { FeedbackPhotoItem } from './widgets/feedback_photo_item';
-import { PhotoViewDetail } from './widgets/photo_view_detail';
 
 /** The photos of a report already sent; each opens the viewer. */
 export function ReportPhotoWidget({ photoUrls }: { photoUrls?: readonly string[] }) {
@@ -24,7 +24,7 @@ export function ReportPhotoWidget({ photoUrls }: { photoUrls?: readonly string[]
             <FeedbackPhotoItem
               photo={url}
               enabled
-              onTap={() => void popUpPage(<PhotoViewDetail photos={urls} initialIndex={i} />, navigation)}
+              onTap={() => void popUpPage(page('PhotoViewDetail', { photos: urls, initialIndex: i }), navigation)}
               testID={`report_photo_${i}`}
             />
           </View>

@@ -26,14 +26,9 @@ import { useIsMounted, useOnce, useScreenBloc } from '../auth/auth_screen';
 import { treeIdOfCode } from './qr_code_id';
 import { ScanFrame } from './scan_frame';
 import { scannerServices } from './scanner_services';
+import { SelectRequest } from './select_request';
 
-/** What the scanned id is looked up as, and what the caller does with it. */
-export enum SelectRequest {
-  /** The tree's library record: the caller opens the tree detail. */
-  treeQr = 'treeQr',
-  /** The tree's place, name and code: the feedback form fills its fields. */
-  treeId = 'treeId',
-}
+export { SelectRequest };
 
 export interface QrScannerPageProps {
   request: SelectRequest;

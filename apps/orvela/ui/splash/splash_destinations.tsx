@@ -1,9 +1,7 @@
-import React from 'react';
+import type React from 'react';
 
-import { DocumentTreeResidentPage } from '../document/document_tree_page';
-import { TreeDetailPage } from '../document/tree_detail_page';
-import { FeedbackPage } from '../feedback/feedback_page';
-import { QrScannerPage, SelectRequest } from '../scanner/qr_scanner_page';
+import { page } from '../routes';
+import { SelectRequest } from '../scanner/select_request';
 
 // The pages the start page's cards open; tests hand in pages of their own.
 export interface SplashDestinations {
@@ -18,10 +16,10 @@ export interface SplashDestinations {
 }
 
 const pages: SplashDestinations = {
-  qrScanner: () => <QrScannerPage request={SelectRequest.treeQr} />,
-  treeDetail: (treeId) => <TreeDetailPage id={treeId} byQr />,
-  feedback: () => <FeedbackPage />,
-  treeLibrary: () => <DocumentTreeResidentPage />,
+  qrScanner: () => page('QrScannerPage', { request: SelectRequest.treeQr }),
+  treeDetail: (treeId) => page('TreeDetailPage', { id: treeId, byQr: true }),
+  feedback: () => page('FeedbackPage'),
+  treeLibrary: () => page('DocumentTreeResidentPage'),
 };
 
 let destinations: SplashDestinations = pages;

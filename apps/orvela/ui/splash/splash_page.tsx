@@ -8,8 +8,8 @@ import { argb, Colors, go, ImageAssets, StyleApp, useAppTheme, useScreenUtil } f
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kInnerPadding, kOuterPadding } from '../../share/constant';
-import { PhoneVerifyPage } from '../auth/signin/phone_verify_page';
 import { useNavContext } from '../auth/auth_screen';
+import { page } from '../routes';
 import { lockPortrait } from './portrait_lock';
 import { splashDestinations } from './splash_destinations';
 
@@ -45,7 +45,7 @@ export function SplashPage() {
     void lockPortrait();
   }, []);
 
-  const onSignIn = () => void go(navigation, <PhoneVerifyPage />);
+  const onSignIn = () => void go(navigation, page('PhoneVerifyPage'));
 
   const onScan = async () => {
     const result = await go<unknown>(navigation, splashDestinations().qrScanner());

@@ -2,13 +2,23 @@ import React, { useCallback } from 'react';
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SlideBottomRoute } from '../route_builders/slide_bottom_route';
+import { SlideBottomRoute } from '../route_builders/slide_bottom_options';
+import { lazyView } from '../widgets/lazy_view';
+import { loadMotionKit } from '../widgets/motion_loader';
+import { pageFallbacks } from './lazy_page';
 import { navigationRef } from './navigator';
-import { PageHost, SheetHost, SlideUpHost } from './page_hosts';
+import { PageHost, type PageHostProps } from './page_hosts';
 import { pageRegistry } from './page_registry';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The sheet and the slide-up carry the bottom sheet and Reanimated: their code is in the motion chunk.
+const SheetHost = lazyView<PageHostProps>(() => loadMotionKit().then((m) => m.SheetHost), pageFallbacks);
+const SlideUpHost = lazyView<PageHostProps>(() => loadMotionKit().then((m) => m.SlideUpHost), pageFallbacks);
+
+/** Fetches the hosts' code ahead of their first use. */
+export const preloadNavigatorHosts = (): Promise<unknown> => Promise.all([SheetHost.preload(), SlideUpHost.preload()]);
 
 function pageIdsOf(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
   state?.routes.forEach((route) => {

@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './app_stack';
 import { go, goPresent, navigationRef, popUpPage, pushAndRemoveUntil, setScreenReporter } from './navigator';
+import { preloadMotionKit } from '../widgets/motion_preload';
 import { usePageClose } from './page_context';
+
+// The sheet and slide-up hosts come with the motion chunk; here it has arrived.
+beforeAll(() => preloadMotionKit());
 
 function ReportPage({ label = 'report' }: { label?: string }) {
   const close = usePageClose();

@@ -1,17 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import React, { useCallback, useMemo } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { SlideBottomTransition, type SlideBottomHandle } from '../route_builders/slide_bottom_route';
 import { PageProvider } from './page_context';
 import { pageRegistry } from './page_registry';
 import type { PageRouteName, RootStackParamList } from './route_params';
 
-type Props = NativeStackScreenProps<RootStackParamList, PageRouteName>;
+export type PageHostProps = NativeStackScreenProps<RootStackParamList, PageRouteName>;
 
 /** A page pushed with `go` or `pushAndRemoveUntil`. */
-export function PageHost({ route, navigation }: Props) {
+export function PageHost({ route, navigation }: PageHostProps) {
   const { pageId } = route.params;
   const element = useMemo(() => pageRegistry.element(pageId), [pageId]);
   const close = useCallback(
@@ -24,71 +21,3 @@ export function PageHost({ route, navigation }: Props) {
   const value = useMemo(() => ({ close }), [close]);
   return element ? <PageProvider value={value}>{element}</PageProvider> : null;
 }
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
-/** A page presented with `goPresent`: a modal bottom sheet over the dimmed page. */
-export function SheetHost({ route, navigation }: Props) {
-  const { pageId } = route.params;
-  const element = useMemo(() => pageRegistry.element(pageId), [pageId]);
-  const sheet = useRef<BottomSheet>(null);
-  const closed = useRef(false);
-  const onClose = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  }, [navigation]);
-  const close = useCallback(
-    (result?: unknown) => {
-      pageRegistry.setResult(pageId, result);
-      sheet.current?.close();
-    },
-    [pageId],
-  );
-  const value = useMemo(() => ({ close }), [close]);
-  return (
-    <View style={styles.fill} testID="sheet_route">
-      <BottomSheet ref={sheet} index={0} enablePanDownToClose backdropComponent={Backdrop} onClose={onClose}>
-        <BottomSheetView>{element ? <PageProvider value={value}>{element}</PageProvider> : null}</BottomSheetView>
-      </BottomSheet>
-    </View>
-  );
-}
-
-/** A page opened with `popUpPage`: slides up, and back down when it closes. */
-export function SlideUpHost({ route, navigation }: Props) {
-  const { pageId } = route.params;
-  const element = useMemo(() => pageRegistry.element(pageId), [pageId]);
-  const transition = useRef<SlideBottomHandle>(null);
-  const leaving = useRef(false);
-
-  // Every way out (our close, the back action) runs the slide backwards first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || !transition.current) return;
-        e.preventDefault();
-        leaving.current = true;
-        transition.current.slideOut(() => navigation.dispatch(e.data.action));
-      }),
-    [navigation],
-  );
-
-  const close = useCallback(
-    (result?: unknown) => {
-      pageRegistry.setResult(pageId, result);
-      navigation.goBack();
-    },
-    [navigation, pageId],
-  );
-  const value = useMemo(() => ({ close }), [close]);
-  return (
-    <SlideBottomTransition ref={transition}>
-      {element ? <PageProvider value={value}>{element}</PageProvider> : null}
-    </SlideBottomTransition>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

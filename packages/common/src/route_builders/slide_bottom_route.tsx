@@ -1,20 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-// The route that slides its page up from one page height below, 300 ms each way, without
-// easing. The stack shows it without a native animation; the movement is ours so that it is
-// the same on every platform.
-export const SlideBottomRoute = {
-  durationMs: 300,
-  options: {
-    presentation: 'transparentModal',
-    animation: 'none',
-    gestureEnabled: false,
-    headerShown: false,
-  } satisfies NativeStackNavigationOptions,
-};
+import { SlideBottomRoute } from './slide_bottom_options';
+
+export { SlideBottomRoute };
 
 export interface SlideBottomHandle {
   /** Runs the movement backwards, then calls `done`. */

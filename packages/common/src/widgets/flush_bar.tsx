@@ -1,104 +1,30 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CheckCircleRoundedIcon } from '../assets/icons';
-import { Colors } from './color';
+import { flushBarStore, flushBarTiming, removeFlushBar, type FlushBarEntry } from './flush_bar_store';
+import { lazyView } from './lazy_view';
+import { loadMotionKit } from './motion_loader';
 
-// A success notice grounded at the top edge: slides in over 1 s, stays 2 s, slides out;
-// a vertical swipe takes it away early. The page under it stays usable.
-export const flushBarTiming = { slideMs: 1000, shownMs: 2000 } as const;
+export { flushBarTiming, showFlushBar } from './flush_bar_store';
 
-interface FlushBarEntry {
-  id: number;
-  message: string;
-}
+// The bar's gestures and animation are in the motion chunk.
+const FlushBar = lazyView<{ entry: FlushBarEntry }>(() => loadMotionKit().then((m) => m.FlushBar), {
+  Loading: () => null,
+  Failed: SkippedFlushBar,
+});
 
-let nextId = 1;
-let queue: readonly FlushBarEntry[] = [];
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
-
-export function showFlushBar(message: string): void {
-  queue = [...queue, { id: nextId++, message }];
-  emit();
-}
-
-const remove = (id: number) => {
-  queue = queue.filter((e) => e.id !== id);
-  emit();
-};
-
-const flushBarStore = {
-  subscribe: (l: () => void) => {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  current: () => queue,
-};
-
-const hiddenOffset = -240;
-const easing = Easing.out(Easing.circle);
-
-function FlushBar({ entry }: { entry: FlushBarEntry }) {
-  const insets = useSafeAreaInsets();
-  const offset = useSharedValue(hiddenOffset);
-  const pulse = useSharedValue(1);
-  const [leaving, setLeaving] = useState(false);
-
-  const leave = useCallback(() => setLeaving(true), []);
-
+/** Without its code (offline before it ever arrived) a notice is let go in its own time, so later ones still show. */
+function SkippedFlushBar() {
   useEffect(() => {
-    offset.value = withTiming(0, { duration: flushBarTiming.slideMs, easing });
-    pulse.value = withRepeat(withSequence(withTiming(0.4, { duration: 800 }), withTiming(1, { duration: 800 })), -1);
-    const timer = setTimeout(leave, flushBarTiming.slideMs + flushBarTiming.shownMs);
+    const head = flushBarStore.current()[0];
+    const timer = setTimeout(() => head && removeFlushBar(head.id), flushBarTiming.slideMs * 2 + flushBarTiming.shownMs);
     return () => clearTimeout(timer);
-  }, [offset, pulse, leave]);
-
-  useEffect(() => {
-    if (!leaving) return;
-    offset.value = withTiming(hiddenOffset, { duration: flushBarTiming.slideMs, easing });
-    const timer = setTimeout(() => remove(entry.id), flushBarTiming.slideMs);
-    return () => clearTimeout(timer);
-  }, [leaving, offset, entry.id]);
-
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .onUpdate((e) => {
-      offset.value = Math.min(0, e.translationY);
-    })
-    .onEnd((e) => {
-      if (Math.abs(e.translationY) > 30 || Math.abs(e.velocityY) > 500) {
-        setLeaving(true);
-      } else {
-        offset.value = withTiming(0, { duration: 200 });
-      }
-    });
-
-  const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const iconStyle = useAnimatedStyle(() => ({ opacity: pulse.value }));
-
-  return (
-    <GestureDetector gesture={swipe}>
-      <Animated.View style={[styles.bar, { paddingTop: 16 + insets.top }, barStyle]} testID="flush_bar">
-        <Animated.View style={[styles.icon, iconStyle]}>
-          <CheckCircleRoundedIcon color={Colors.white} size={28} />
-        </Animated.View>
-        <Text style={styles.message}>{entry.message}</Text>
-      </Animated.View>
-    </GestureDetector>
-  );
+  }, []);
+  return null;
 }
+
+/** Fetches the bar's code ahead of the first notice. */
+export const preloadFlushBar = (): Promise<void> => FlushBar.preload();
 
 /** Draws the current flush bar; mounted once at the root, above the pages. */
 export function FlushBarHost() {
@@ -113,13 +39,4 @@ export function FlushBarHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.green,
-    padding: 16,
-    width: '100%',
-  },
-  icon: { marginRight: 12 },
-  message: { flex: 1, color: Colors.white, fontSize: 14 },
 });

@@ -29,6 +29,22 @@ function FullPage({ children, back }: { children: React.ReactNode; back: boolean
   );
 }
 
+/** The full-page loader on its own (`back`: whether it shows the automatic back arrow). */
+export function LoadingPage({ back }: { back: boolean }) {
+  return <FullPage back={back}>{ring}</FullPage>;
+}
+
+/** The error page on its own: the retry view over the whole page, with the back arrow. */
+export function RetryPage({ message, onRetry }: { message?: string | null; onRetry?: () => void }) {
+  return (
+    <FullPage back>
+      <View style={styles.centre}>
+        <RetryView message={message} onRetry={onRetry} />
+      </View>
+    </FullPage>
+  );
+}
+
 export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidgetProps & Variant) {
   const theme = useAppTheme();
   const state = useStream(stream);
@@ -48,15 +64,9 @@ export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidget
           </View>
         );
       }
-      return <FullPage back={backWhileLoading}>{ring}</FullPage>;
+      return <LoadingPage back={backWhileLoading} />;
     case LoadingStatus.error:
-      return (
-        <FullPage back>
-          <View style={styles.centre}>
-            <RetryView message={state.message} onRetry={onRetry} />
-          </View>
-        </FullPage>
-      );
+      return <RetryPage message={state.message} onRetry={onRetry} />;
     default:
       return null;
   }

@@ -1,12 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 
 import { RefreshIcon } from '../assets/icons';
+import { lazyView } from './lazy_view';
 import { useAppTheme } from './theme_context';
 
-// Our own animation, whose one animation is named "init".
-const noInternetConnection = require('../assets/images/no_internet_connection.json'); // eslint-disable-line @typescript-eslint/no-require-imports
+// The Lottie player is large and only this box needs it: it arrives with the first retry view.
+// Without it (offline before it ever arrived) the box stays empty; the message and the button
+// are what the user needs.
+const EmptyBox = () => null;
+const RetryAnimation = lazyView(() => import('./retry_animation').then((m) => m.RetryAnimation), {
+  Loading: EmptyBox,
+  Failed: EmptyBox,
+});
+
+/** Fetches the retry view's animation ahead of its first use. */
+export const preloadRetryAnimation = (): Promise<void> => RetryAnimation.preload();
 
 export const retryDefaultMessage = 'Lấy dữ liệu không thành công';
 
@@ -17,14 +26,7 @@ export function RetryView({ onRetry, message }: { onRetry?: () => void; message?
   return (
     <View style={styles.column} testID="retry_view">
       <View style={styles.animation}>
-        <LottieView
-          source={noInternetConnection}
-          autoPlay
-          loop
-          resizeMode="contain"
-          style={styles.fill}
-          webStyle={styles.fill}
-        />
+        <RetryAnimation />
       </View>
       <Text
         style={[theme.textTheme.bodyMedium, styles.message]}
@@ -52,7 +54,6 @@ export function RetryView({ onRetry, message }: { onRetry?: () => void; message?
 const styles = StyleSheet.create({
   column: { padding: 10, alignItems: 'center' },
   animation: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: 220, height: 220 },
   message: { marginTop: 10, textAlign: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 8, marginTop: 4 },
   buttonText: { marginLeft: 8, fontSize: 14, fontWeight: '500' },

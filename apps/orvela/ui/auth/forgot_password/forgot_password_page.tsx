@@ -4,9 +4,9 @@ import { ForgotPasswordBloc } from '@orvela/bloc';
 import { BottomButton, go, usePageClose } from '@orvela/common';
 
 import { useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth_screen';
-import { OtpPage } from '../otp/otp_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
+import { page } from '../../routes';
 
 /** Asks the back end to send a code to the phone; closes with the login name once the code is verified. */
 export function ForgotPasswordPage({ phone }: { phone: string }) {
@@ -23,7 +23,7 @@ export function ForgotPasswordPage({ phone }: { phone: string }) {
     if (!phoneField.checkFilled()) return;
     const sent = await bloc.setForgotPassword();
     if (sent !== true || !isMounted()) return;
-    const loginName = await go<string>(navigation, <OtpPage phone={bloc.phone} />);
+    const loginName = await go<string>(navigation, page('OtpPage', { phone: bloc.phone }));
     if (isMounted() && typeof loginName === 'string' && loginName !== '') close(loginName);
   };
 

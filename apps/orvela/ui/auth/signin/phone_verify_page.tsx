@@ -5,10 +5,9 @@ import { BottomButton, go } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth_screen';
-import { RegisterPage } from '../registration/register_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
-import { SignInPage } from './signin_page';
+import { page } from '../../routes';
 
 export const notInOrganisationMessage = 'Số điện thoại không thuộc tổ chức, vui lòng liên hệ với quản lý!';
 export const createdPasswordMessage = 'Nhập mật khẩu vừa tạo để đăng nhập hệ thống.';
@@ -27,15 +26,15 @@ export function PhoneVerifyPage() {
     const loginName = await bloc.verifyAccount();
     if (!isMounted()) return;
     if (loginName) {
-      void go(navigation, <SignInPage loginName={loginName} phone={bloc.phone} />);
+      void go(navigation, page('SignInPage', { loginName, phone: bloc.phone }));
       return;
     }
     const known = await bloc.checkPhoneExists();
     if (!isMounted()) return;
     if (known === true) {
-      const newLoginName = await go<string>(navigation, <RegisterPage phone={bloc.phone} />);
+      const newLoginName = await go<string>(navigation, page('RegisterPage', { phone: bloc.phone }));
       if (isMounted() && typeof newLoginName === 'string' && newLoginName !== '') {
-        void go(navigation, <SignInPage loginName={newLoginName} phone={bloc.phone} message={createdPasswordMessage} />);
+        void go(navigation, page('SignInPage', { loginName: newLoginName, phone: bloc.phone, message: createdPasswordMessage }));
       }
       return;
     }

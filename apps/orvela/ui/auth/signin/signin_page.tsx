@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { LoginBloc } from '@orvela/bloc';
 import { BottomButton, FocusNode, FormKey, go, pushAndRemoveUntil, StyleApp, TextEditingController, useAppTheme, useStream } from '@orvela/common';
 
-import { PasswordNewPage } from '../../change_password/password_new_page';
-import { HomeContainer } from '../../home/home_container';
 import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
-import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PasswordTextField } from '../widgets/password_text_field';
+import { page } from '../../routes';
 
 export const defaultSignInMessage = 'Số điện thoại đã có trên Solvane Orvela. Vui lòng nhập mật khẩu để đăng nhập.';
 
@@ -56,7 +54,7 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
     const signedIn = await bloc.loginAccount();
     // Signed in is signed in, also when the user has meanwhile left this screen.
     if (signedIn === true) {
-      void pushAndRemoveUntil(<HomeContainer />, isMounted() ? navigation : null);
+      void pushAndRemoveUntil(page('HomeContainer'), isMounted() ? navigation : null);
       return;
     }
     if (!isMounted()) return;
@@ -65,9 +63,9 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
   };
 
   const onForgotPassword = async () => {
-    const forgotLoginName = await go<string>(navigation, <ForgotPasswordPage phone={phone} />);
+    const forgotLoginName = await go<string>(navigation, page('ForgotPasswordPage', { phone }));
     if (isMounted() && typeof forgotLoginName === 'string' && forgotLoginName !== '') {
-      void go(navigation, <PasswordNewPage loginName={forgotLoginName} />);
+      void go(navigation, page('PasswordNewPage', { loginName: forgotLoginName }));
     }
   };
 

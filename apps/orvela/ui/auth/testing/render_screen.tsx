@@ -28,11 +28,14 @@ export function renderScreen(page: React.ReactElement) {
   );
 }
 
-/** Lets the pending promise callbacks run. */
+/** Lets the pending promise callbacks run, also those of pages whose code arrives on first use. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  // A lazily loaded page renders once its code is in, and may itself wait for a lazy view.
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  }
 }
 
 /** Advances fake time by `ms`, then lets the promise callbacks run. */

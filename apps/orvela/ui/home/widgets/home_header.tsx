@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserModel } from '@orvela/bloc';
 import { Colors, go, SvgAsset, StyleApp, useAppTheme } from '@orvela/common';
 
-import { AccountPage } from '../../account/account_page';
 import { UserAvatarWidget } from '../../account/widgets/user_avatar_widget';
 import { useNavContext } from '../../auth/auth_screen';
+import { page } from '../../routes';
 
 /** "Chào " and the name; nothing without a name. */
 export function greeting(fullName: string): string {
@@ -19,7 +19,7 @@ export function HomeHeader({ user }: { user: UserModel }) {
   const navigation = useNavContext();
   return (
     <Pressable
-      onPress={() => void go(navigation, <AccountPage />)}
+      onPress={() => void go(navigation, page('AccountPage'))}
       accessibilityRole="button"
       style={styles.header}
       testID="home_header"

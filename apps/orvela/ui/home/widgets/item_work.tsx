@@ -7,7 +7,7 @@ import { go, ImageAssets, LoadImageUrl, StyleApp, useAppTheme } from '@orvela/co
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { AppColors } from '../../../share/colors';
 import { useNavContext } from '../../auth/auth_screen';
-import { ReportPage } from '../../report/report_page';
+import { page } from '../../routes';
 import { JobAvatarRow } from './job_avatar_row';
 import { CheckIcon, ClockIcon } from './job_card_icons';
 import { canEditJob, cardBackground, JobStatus, opensViewOnly, statusCircleFill, statusLabel } from './job_card_look';
@@ -57,11 +57,11 @@ export function ItemWork({ job, highlight }: ItemWorkProps) {
   const onPress = async () => {
     const sent = await go<boolean>(
       navigation,
-      <ReportPage
-        bookId={job.bookId}
-        canEdit={canEditJob(job.statusId, highlight)}
-        viewOnly={opensViewOnly(job.statusId)}
-      />,
+      page('ReportPage', {
+        bookId: job.bookId,
+        canEdit: canEditJob(job.statusId, highlight),
+        viewOnly: opensViewOnly(job.statusId),
+      }),
     );
     // The list may have been rebuilt meanwhile; the notice is app-wide, so it is shown anyway.
     if (sent === true) DialogUtil2.showFlushBar(null, 'Gửi báo cáo thành công.');

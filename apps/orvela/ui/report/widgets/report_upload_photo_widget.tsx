@@ -7,8 +7,8 @@ import { CloseIcon, Colors, popUpPage, StyleApp, useAppTheme, withWeight } from 
 import { ImagePickerHandler } from '../../../share/widgets/picker/image_picker_handler';
 import type { ImagePickerListener } from '../../../share/widgets/picker/image_picker_listener';
 import { useNavContext } from '../../auth/auth_screen';
+import { page } from '../../routes';
 import { FeedbackPhotoItem } from './feedback_photo_item';
-import { PhotoViewDetail } from './photo_view_detail';
 import { photoCellCount, photosAfterPick, removeMarkColor } from './photo_grid_rules';
 
 /** The grid's state as its owner reaches it through the ref. */
@@ -96,7 +96,7 @@ export function ReportUploadPhotoWidget({
       return;
     }
     void popUpPage(
-      <PhotoViewDetail photos={current.current.map((p) => p.path)} initialIndex={index} />,
+      page('PhotoViewDetail', { photos: current.current.map((p) => p.path), initialIndex: index }),
       navigation,
     );
   };

@@ -1,0 +1,56 @@
+import React from 'react';
+
+import { lazyPage } from '@orvela/common';
+
+// The app's pages by name. A page opens another through this table, never by importing it: each
+// page's code, with what only it needs (the camera, Markdown, the photo viewer and cropper),
+// arrives when the page is first opened, and the start page carries none of it.
+const routes = {
+  SplashPage: lazyPage('SplashPage', () => import('./splash/splash_page').then((m) => m.SplashPage)),
+  HomeContainer: lazyPage('HomeContainer', () => import('./home/home_container').then((m) => m.HomeContainer)),
+  PhoneVerifyPage: lazyPage('PhoneVerifyPage', () => import('./auth/signin/phone_verify_page').then((m) => m.PhoneVerifyPage)),
+  SignInPage: lazyPage('SignInPage', () => import('./auth/signin/signin_page').then((m) => m.SignInPage)),
+  RegisterPage: lazyPage('RegisterPage', () => import('./auth/registration/register_page').then((m) => m.RegisterPage)),
+  ForgotPasswordPage: lazyPage('ForgotPasswordPage', () =>
+    import('./auth/forgot_password/forgot_password_page').then((m) => m.ForgotPasswordPage),
+  ),
+  OtpPage: lazyPage('OtpPage', () => import('./auth/otp/otp_page').then((m) => m.OtpPage)),
+  PasswordNewPage: lazyPage('PasswordNewPage', () => import('./change_password/password_new_page').then((m) => m.PasswordNewPage)),
+  ChangePasswordPage: lazyPage('ChangePasswordPage', () =>
+    import('./change_password/change_password_page').then((m) => m.ChangePasswordPage),
+  ),
+  AccountPage: lazyPage('AccountPage', () => import('./account/account_page').then((m) => m.AccountPage)),
+  // The photo views come with the motion chunk (see motion.ts).
+  AvatarCropPage: lazyPage('AvatarCropPage', () => import('./motion').then((m) => m.AvatarCropPage)),
+  JobPage: lazyPage('JobPage', () => import('./job/job_page').then((m) => m.JobPage)),
+  SideViewPage: lazyPage('SideViewPage', () => import('./sideview/side_view_page').then((m) => m.SideViewPage)),
+  ReportPage: lazyPage('ReportPage', () => import('./report/report_page').then((m) => m.ReportPage)),
+  PhotoViewDetail: lazyPage('PhotoViewDetail', () => import('./motion').then((m) => m.PhotoViewDetail)),
+  ImageViewDetail2: lazyPage('ImageViewDetail2', () => import('./motion').then((m) => m.ImageViewDetail2)),
+  FeedbackPage: lazyPage('FeedbackPage', () => import('./feedback/feedback_page').then((m) => m.FeedbackPage)),
+  QrScannerPage: lazyPage('QrScannerPage', () => import('./scanner/qr_scanner_page').then((m) => m.QrScannerPage)),
+  DocumentTreePage: lazyPage('DocumentTreePage', () => import('./document/document_pages').then((m) => m.DocumentTreePage)),
+  DocumentTreeResidentPage: lazyPage('DocumentTreeResidentPage', () =>
+    import('./document/document_pages').then((m) => m.DocumentTreeResidentPage),
+  ),
+  TreeDetailPage: lazyPage('TreeDetailPage', () => import('./document/document_pages').then((m) => m.TreeDetailPage)),
+  DocumentTypePage: lazyPage('DocumentTypePage', () => import('./document/document_pages').then((m) => m.DocumentTypePage)),
+  DocumentDetailPage: lazyPage('DocumentDetailPage', () => import('./document/document_pages').then((m) => m.DocumentDetailPage)),
+};
+
+export type RouteName = keyof typeof routes;
+export type RouteProps<N extends RouteName> = React.ComponentProps<(typeof routes)[N]>;
+
+// Props may be left out only for a page that takes none.
+type PropsArg<N extends RouteName> = Record<string, never> extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>];
+
+/** The page named `name` with its props, to hand to the navigation functions. */
+export function page<N extends RouteName>(name: N, ...[props]: PropsArg<N>): React.ReactElement {
+  // The table's entries differ in their props; `PropsArg` has already matched these to `name`.
+  return React.createElement(routes[name] as React.ComponentType<object>, props ?? {});
+}
+
+/** Fetches a page's code ahead of its first opening. */
+export function preloadPage(name: RouteName): Promise<void> {
+  return routes[name].preload();
+}
