@@ -184,8 +184,7 @@ async function exchange(
   body?: unknown,
 ): Promise<Outcome> {
   return page.evaluate(
-    ([b, p, m, d]) =>
-      (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d),
+    ([b, p, m, d]) => (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d),
     [target, requestPath, method, body] as const,
   );
 }
@@ -212,7 +211,9 @@ test.describe('the app adapter in Chromium', () => {
     expect(outcome).toMatchObject({ ok: true, status: 200, data: { statusCode: 1, message: '{"phone":"0901"}' } });
   });
 
-  test('a body that stalls after the head fails as a receive time-out about 3 s after its last piece', async ({ page }) => {
+  test('a body that stalls after the head fails as a receive time-out about 3 s after its last piece', async ({
+    page,
+  }) => {
     const outcome = await exchange(page, origin, '/stall?ms=9000');
     expect(outcome).toMatchObject({ ok: false, type: 'receiveTimeout' });
     expect(outcome.ms).toBeGreaterThanOrEqual(2950);
@@ -228,13 +229,17 @@ test.describe('the app adapter in Chromium', () => {
     expect(outcome.ms).toBeGreaterThan(3000);
   });
 
-  test('a server that never accepts a request with a body fails as a connect time-out after about 5 s', async ({ page }) => {
+  test('a server that never accepts a request with a body fails as a connect time-out after about 5 s', async ({
+    page,
+  }) => {
     const outcome = await exchange(page, deafOrigin, '/x', 'POST', { phone: '0901' });
     expect(outcome).toMatchObject({ ok: false, type: 'connectTimeout' });
     expect(outcome.ms).toBeGreaterThanOrEqual(4950);
   });
 
-  test('a request without a body shows no sign of its connection: a deaf server is a receive time-out', async ({ page }) => {
+  test('a request without a body shows no sign of its connection: a deaf server is a receive time-out', async ({
+    page,
+  }) => {
     const outcome = await exchange(page, deafOrigin, '/x');
     expect(outcome).toMatchObject({ ok: false, type: 'receiveTimeout' });
     expect(outcome.ms).toBeGreaterThanOrEqual(2950);

@@ -24,7 +24,13 @@ async function exchange(baseUrl: string, path: string, method: string, body?: un
   const t0 = performance.now();
   try {
     const reply = await client.request(options);
-    return { ok: true, ms: performance.now() - t0, status: reply.statusCode, data: reply.data, isRedirect: reply.isRedirect };
+    return {
+      ok: true,
+      ms: performance.now() - t0,
+      status: reply.statusCode,
+      data: reply.data,
+      isRedirect: reply.isRedirect,
+    };
   } catch (error) {
     const ms = performance.now() - t0;
     if (!(error instanceof ApiError)) return { ok: false, ms, message: String(error) };

@@ -108,7 +108,13 @@ async function run(script: Step[], body?: unknown): Promise<{ outcome: string; a
   const start = Date.now();
   let result: { outcome: string; at: number } | undefined;
   void client
-    .request(client.requestOptions('/api/v1/t/X', { method: body ? 'POST' : 'GET', data: body, contentType: body ? 'application/json' : undefined }))
+    .request(
+      client.requestOptions('/api/v1/t/X', {
+        method: body ? 'POST' : 'GET',
+        data: body,
+        contentType: body ? 'application/json' : undefined,
+      }),
+    )
     .then(
       () => (result = { outcome: 'ok', at: Date.now() - start }),
       (e: unknown) => (result = { outcome: e instanceof ApiError ? e.type : String(e), at: Date.now() - start }),
@@ -129,27 +135,91 @@ async function run(script: Step[], body?: unknown): Promise<{ outcome: string; a
 describe('app adapter phase clocks', () => {
   const body = { phone: '0901' };
   it.each<[string, Step[], unknown, string, number]>([
-    ['a GET answered within 3 s', [[2900, 'head'], [2950, 'done']], undefined, 'ok', 2950],
-    ['a GET whose head comes after 3 s', [[3500, 'head'], [3600, 'done']], undefined, ApiErrorType.receiveTimeout, 3000],
-    ['a GET whose body stalls after the head', [[1000, 'head'], [1500, 'piece']], undefined, ApiErrorType.receiveTimeout, 4500],
+    [
+      'a GET answered within 3 s',
+      [
+        [2900, 'head'],
+        [2950, 'done'],
+      ],
+      undefined,
+      'ok',
+      2950,
+    ],
+    [
+      'a GET whose head comes after 3 s',
+      [
+        [3500, 'head'],
+        [3600, 'done'],
+      ],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      3000,
+    ],
+    [
+      'a GET whose body stalls after the head',
+      [
+        [1000, 'head'],
+        [1500, 'piece'],
+      ],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      4500,
+    ],
     [
       'a GET whose pieces each come within 3 s',
-      [[2000, 'head'], [4500, 'piece'], [7000, 'piece'], [9500, 'done']],
+      [
+        [2000, 'head'],
+        [4500, 'piece'],
+        [7000, 'piece'],
+        [9500, 'done'],
+      ],
       undefined,
       'ok',
       9500,
     ],
     ['a POST never connected', [], body, ApiErrorType.connectTimeout, 5000],
-    ['a POST connected, its upload never done (no send time-out)', [[100, 'uploadPiece'], [9000, 'head'], [9100, 'done']], body, 'ok', 9100],
-    ['a POST whose body is taken at 4 s and head comes 2.5 s later', [[4000, 'uploadDone'], [6500, 'head'], [6600, 'done']], body, 'ok', 6600],
-    ['a POST whose body is taken at 1 s and head never comes', [[1000, 'uploadDone']], body, ApiErrorType.receiveTimeout, 4000],
+    [
+      'a POST connected, its upload never done (no send time-out)',
+      [
+        [100, 'uploadPiece'],
+        [9000, 'head'],
+        [9100, 'done'],
+      ],
+      body,
+      'ok',
+      9100,
+    ],
+    [
+      'a POST whose body is taken at 4 s and head comes 2.5 s later',
+      [
+        [4000, 'uploadDone'],
+        [6500, 'head'],
+        [6600, 'done'],
+      ],
+      body,
+      'ok',
+      6600,
+    ],
+    [
+      'a POST whose body is taken at 1 s and head never comes',
+      [[1000, 'uploadDone']],
+      body,
+      ApiErrorType.receiveTimeout,
+      4000,
+    ],
     ['a refused connection', [[10, 'networkError']], undefined, ApiErrorType.other, 10],
   ])('%s', async (_name, script, requestBody, outcome, at) => {
     expect(await run(script, requestBody)).toEqual({ outcome, at });
   });
 
   it('sends the request as built, with no length header of its own', async () => {
-    await run([[10, 'head'], [20, 'done']], body);
+    await run(
+      [
+        [10, 'head'],
+        [20, 'done'],
+      ],
+      body,
+    );
     expect(ScriptedXhr.last!.sent).toEqual({
       method: 'POST',
       url: 'https://api.example/api/v1/t/X',
@@ -163,7 +233,11 @@ describe('app adapter phase clocks', () => {
     ['https://other.example/next', 'ok'],
     ['http://127.0.0.1:8080/next', 'ok'],
   ])('a final URL %s after redirects: %s', async (url, outcome) => {
-    const result = await run([[5, 'redirectedTo', url], [10, 'head'], [20, 'done']]);
+    const result = await run([
+      [5, 'redirectedTo', url],
+      [10, 'head'],
+      [20, 'done'],
+    ]);
     expect(result.outcome).toBe(outcome);
     if (outcome !== 'ok') expect(ScriptedXhr.last!.aborted).toBe(true);
   });

@@ -112,7 +112,9 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
       if (settled || xhr.readyState !== HEADERS_RECEIVED) return;
       const finalUrl = xhr.responseURL;
       if (finalUrl && !isPermittedUrl(finalUrl)) {
-        fail(new Error(`Refused the reply of ${finalUrl.split('/').slice(0, 3).join('/')}: plain http off this machine`));
+        fail(
+          new Error(`Refused the reply of ${finalUrl.split('/').slice(0, 3).join('/')}: plain http off this machine`),
+        );
         return;
       }
       bodyTaken = true;
