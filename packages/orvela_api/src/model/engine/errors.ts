@@ -15,6 +15,20 @@ export class MissingFieldError extends Error {
   }
 }
 
+/** A field held a value of another kind than its own at build. */
+export class FieldKindError extends Error {
+  override readonly name = 'FieldKindError';
+  constructor(
+    readonly className: string,
+    readonly fieldName: string,
+    inner: unknown,
+  ) {
+    super(`Tried to build class "${className}" with a value of the wrong kind in field "${fieldName}": ${inner instanceof Error ? inner.message : String(inner)}`, {
+      cause: inner,
+    });
+  }
+}
+
 /** A list or nested builder failed while its model was built. */
 export class NestedFieldError extends Error {
   override readonly name = 'NestedFieldError';

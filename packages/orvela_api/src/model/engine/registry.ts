@@ -8,9 +8,10 @@ import {
   MissingListFactoryError,
   NoSerializerError,
 } from './errors';
+import { boolKind, holdDateTime, intKind, jsonKind, realKind, textKind, type ScalarKind } from './kinds';
 import { ListBuilder } from './list_builder';
-import { META, SHAPE_LIST, SHAPE_MODEL, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
-import { copyJson, quote } from './values';
+import { SHAPE_LIST, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
+import { MAX_DEPTH, quote } from './values';
 import { isListType, listOf, types, type FullType, type ListType } from './types';
 
 // ---------------------------------------------------------------- serializer interfaces
@@ -62,48 +63,30 @@ function primitiveSerializer<T>(
   });
 }
 
-function readText(json: unknown): string {
-  if (typeof json !== 'string') throw new JsonKindError('a JSON string', json);
-  return json;
-}
-function readInt(json: unknown): number {
-  if (!Number.isSafeInteger(json)) throw new JsonKindError('a JSON integer', json);
-  return json as number;
-}
-function readBool(json: unknown): boolean {
-  if (typeof json !== 'boolean') throw new JsonKindError('true or false', json);
-  return json;
-}
-function readReal(json: unknown): number {
-  if (typeof json === 'number') return json;
-  if (json === 'NaN') return NaN;
-  if (json === 'INF') return Infinity;
-  if (json === '-INF') return -Infinity;
-  throw new JsonKindError('a JSON number', json);
-}
-function writeReal(v: number): unknown {
-  if (v === v && v !== Infinity && v !== -Infinity) return v;
-  return v !== v ? 'NaN' : v > 0 ? 'INF' : '-INF';
-}
-function identity<T>(v: T): T {
-  return v;
+function kindSerializer<T>(type: FullType<T>, kind: ScalarKind): PrimitiveSerializer<T> {
+  return primitiveSerializer(type, kind.typeName, kind.write as (v: T) => unknown, kind.read as (json: unknown) => T);
 }
 
-export const stringSerializer = primitiveSerializer(types.text, 'String', identity, readText);
-export const intSerializer = primitiveSerializer(types.int, 'int', identity, readInt);
-export const boolSerializer = primitiveSerializer(types.bool, 'bool', identity, readBool);
-export const doubleSerializer = primitiveSerializer(types.real, 'double', writeReal, readReal);
-export const jsonObjectSerializer = primitiveSerializer(types.json, 'JsonObject', identity, copyJson);
+export const stringSerializer = kindSerializer(types.text, textKind);
+export const intSerializer = kindSerializer(types.int, intKind);
+export const boolSerializer = kindSerializer(types.bool, boolKind);
+export const doubleSerializer = kindSerializer(types.real, realKind);
+export const jsonObjectSerializer = kindSerializer(types.json, jsonKind);
+
+const kindOfSerializer = new Map<Serializer, ScalarKind>([
+  [stringSerializer, textKind],
+  [intSerializer, intKind],
+  [boolSerializer, boolKind],
+  [doubleSerializer, realKind],
+  [jsonObjectSerializer, jsonKind],
+]);
 
 /** The library's default date-time form: microseconds since the epoch. */
 export const defaultDateTimeSerializer = primitiveSerializer(
   types.dateTime,
   'DateTime',
-  (v: globalThis.Date) => {
-    if (Number.isNaN(v.getTime())) throw new ArgumentError('Invalid date-time');
-    return v.getTime() * 1000;
-  },
-  (json) => new globalThis.Date(Math.trunc(readInt(json) / 1000)),
+  (v: globalThis.Date) => (holdDateTime(v) as globalThis.Date).getTime() * 1000,
+  (json) => new globalThis.Date(Math.trunc((intKind.read(json) as number) / 1000)),
 );
 
 // ISO 8601: date, optionally T or space and a time, optionally Z or an offset.
@@ -176,7 +159,7 @@ export const iso8601DateTimeSerializer = primitiveSerializer(
     }
     return v.toISOString();
   },
-  (json) => isoMoment(parseIso8601(readText(json))),
+  (json) => isoMoment(parseIso8601(textKind.read(json) as string)),
 );
 
 // ---------------------------------------------------------------- model serializer
@@ -196,27 +179,20 @@ export class ModelSerializer implements StructuredSerializer<ModelValueLike> {
   }
 
   serialize(registry: Serializers, value: ModelValueLike): unknown[] {
-    return registry._plan(this._meta).writeFlat(value);
+    return registry._plan(this._meta).write(value, false) as unknown[];
   }
 
   deserialize(registry: Serializers, serialized: readonly unknown[]): ModelValueLike {
-    return registry._plan(this._meta).readFlat(serialized);
+    return registry._plan(this._meta).readPairs(serialized, 0);
   }
 }
 
 // ---------------------------------------------------------------- codecs (per registry, per type)
 
-// How a field or element is read and written; the common primitives are done inline.
-const C_TEXT = 0;
-const C_INT = 1;
-const C_BOOL = 2;
-const C_REAL = 3;
-const C_OTHER = 4;
-
 interface Codec {
   readonly name: string;
-  /** `json` is not null. */
-  read(json: unknown): unknown;
+  /** `json` is not null; `depth` is the number of models being read around it. */
+  read(json: unknown, depth: number): unknown;
   write(value: unknown): unknown;
 }
 
@@ -224,6 +200,55 @@ function fail(json: unknown, typeName: string, cause: unknown, flat = false): ne
   throw new DeserializationError(quote(json, flat), typeName, cause);
 }
 
+function isObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/**
+ * The JSON step before a read of a structured value or a list: a JSON object becomes the flat form of
+ * its members (names and values in turn), members holding null left out; anything else passes as it is.
+ */
+function flatten(json: unknown): unknown {
+  if (!isObject(json)) return json;
+  const flat: unknown[] = [];
+  for (const k of Object.keys(json)) {
+    const v = json[k];
+    if (v !== null && v !== undefined) flat.push(k, v);
+  }
+  return flat;
+}
+
+/** The JSON step after a write: a flat form becomes a JSON object with its pairs in order. */
+function unflatten(flat: readonly unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i + 1 < flat.length; i += 2) {
+    const k = flat[i];
+    if (typeof k !== 'string') throw new ArgumentError('flat form keys must be texts');
+    if (k === '__proto__') throw new ArgumentError('a flat form key may not be "__proto__"');
+    out[k] = flat[i + 1];
+  }
+  return out;
+}
+
+/** A value of a built-in scalar kind. */
+class KindCodec implements Codec {
+  constructor(
+    readonly kind: ScalarKind,
+    readonly name: string,
+  ) {}
+  read(json: unknown): unknown {
+    try {
+      return this.kind.read(json);
+    } catch (e) {
+      return fail(json, this.name, e);
+    }
+  }
+  write(value: unknown): unknown {
+    return this.kind.write(value);
+  }
+}
+
+/** Any other primitive serializer (`Date`, date-time). */
 class PrimitiveCodec implements Codec {
   constructor(
     private readonly reg: Serializers,
@@ -243,7 +268,7 @@ class PrimitiveCodec implements Codec {
   }
 }
 
-/** A foreign structured serializer: goes through the flat form. */
+/** A structured serializer that is not a model's: through the flat form. */
 class StructuredCodec implements Codec {
   constructor(
     private readonly reg: Serializers,
@@ -252,15 +277,9 @@ class StructuredCodec implements Codec {
     readonly name: string,
   ) {}
   read(json: unknown): unknown {
+    const flat = this.reg._json ? flatten(json) : json;
     try {
-      let flat: readonly unknown[];
-      if (this.reg._json) {
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonKindError('a JSON object', json);
-        flat = toFlat(json as Record<string, unknown>);
-      } else {
-        if (!Array.isArray(json)) throw new JsonKindError('a flat form', json);
-        flat = json;
-      }
+      if (!Array.isArray(flat)) throw new JsonKindError(this.reg._json ? 'a JSON object' : 'a flat form', json);
       return this.ser.deserialize(this.reg, flat, this.type);
     } catch (e) {
       return fail(json, this.name, e, !this.reg._json);
@@ -268,78 +287,44 @@ class StructuredCodec implements Codec {
   }
   write(value: unknown): unknown {
     const flat = this.ser.serialize(this.reg, value, this.type);
-    return this.reg._json ? fromFlat(flat) : flat;
+    return this.reg._json ? unflatten(flat) : flat;
   }
-}
-
-function toFlat(obj: Record<string, unknown>): unknown[] {
-  const flat: unknown[] = [];
-  for (const k of Object.keys(obj)) {
-    const v = obj[k];
-    if (v !== null && v !== undefined) flat.push(k, v);
-  }
-  return flat;
-}
-
-function fromFlat(flat: readonly unknown[]): Record<string, unknown> {
-  const out = Object.create(null) as Record<string, unknown>;
-  for (let i = 0; i + 1 < flat.length; i += 2) {
-    const k = flat[i];
-    if (typeof k !== 'string') throw new ArgumentError('flat form keys must be texts');
-    out[k] = flat[i + 1];
-  }
-  return { ...out };
-}
-
-function codeOf(reg: Serializers, type: FullType): number {
-  const ser = reg._byType.get(type);
-  if (ser === stringSerializer) return C_TEXT;
-  if (ser === intSerializer) return C_INT;
-  if (ser === boolSerializer) return C_BOOL;
-  if (ser === doubleSerializer) return C_REAL;
-  return C_OTHER;
 }
 
 class ListCodec implements Codec {
   readonly name: string;
   private elemCodec: Codec | undefined;
-  private readonly code: number;
   private readonly hasFactory: boolean;
   constructor(
     private readonly reg: Serializers,
     private readonly type: ListType<unknown>,
   ) {
     this.name = type.typeName;
-    this.code = codeOf(reg, type.element);
     this.hasFactory = reg._factories.has(type);
   }
   private elem(): Codec {
     return (this.elemCodec ??= this.reg._codec(this.type.element));
   }
-  read(json: unknown): unknown {
+  read(json: unknown, depth: number): unknown {
     if (!this.hasFactory) fail(json, this.name, new MissingListFactoryError(this.name));
-    if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a JSON array', json));
-    const n = json.length;
+    // Through the JSON step an object given for a list is read as its names and values in turn.
+    const list = this.reg._json ? flatten(json) : json;
+    if (!Array.isArray(list)) return fail(json, this.name, new JsonKindError('a JSON array', json));
+    const n = list.length;
     const out = new Array<unknown>(n);
-    const code = this.code;
+    const elem = this.elem();
+    const holds = elem instanceof KindCodec ? elem.kind.holds : undefined;
     for (let i = 0; i < n; i++) {
-      const e: unknown = json[i];
+      const e: unknown = list[i];
       if (e === null || e === undefined) fail(json, this.name, new JsonKindError(`an element at index ${i}`, null));
-      switch (code) {
-        case C_TEXT:
-          if (typeof e !== 'string') fail(json, this.name, new DeserializationError(quote(e), 'String', new JsonKindError('a JSON string', e)));
-          out[i] = e;
-          break;
-        case C_INT:
-          if (!Number.isSafeInteger(e)) fail(json, this.name, new DeserializationError(quote(e), 'int', new JsonKindError('a JSON integer', e)));
-          out[i] = e;
-          break;
-        default:
-          try {
-            out[i] = this.elem().read(e);
-          } catch (err) {
-            fail(json, this.name, err);
-          }
+      if (holds !== undefined && holds(e)) {
+        out[i] = e;
+        continue;
+      }
+      try {
+        out[i] = elem.read(e, depth);
+      } catch (err) {
+        fail(json, this.name, err);
       }
     }
     return Object.freeze(out);
@@ -350,11 +335,12 @@ class ListCodec implements Codec {
     const list = value as readonly unknown[];
     const n = list.length;
     const out = new Array<unknown>(n);
-    if (this.code === C_TEXT || this.code === C_INT || this.code === C_BOOL) {
-      for (let i = 0; i < n; i++) out[i] = list[i];
-    } else {
-      const c = this.elem();
-      for (let i = 0; i < n; i++) out[i] = c.write(list[i]);
+    const elem = this.elem();
+    const holds = elem instanceof KindCodec ? elem.kind.holds : undefined;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of ${this.name}`);
+      out[i] = holds !== undefined && holds(e) ? e : elem.write(e);
     }
     return out;
   }
@@ -362,178 +348,120 @@ class ListCodec implements Codec {
 
 interface FieldPlan {
   readonly fm: FieldMeta;
-  readonly wire: string;
-  readonly code: number;
-  /** Read through `obj[wire]` only when it is an own member (the key exists on Object.prototype). */
-  readonly guarded: boolean;
-  codec: Codec | undefined;
+  readonly codec: Codec;
+  /** The kind's whole check where the JSON form is the value itself (texts, integers, booleans). */
+  readonly holds: ((v: unknown) => boolean) | undefined;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
-/** A model's precomputed reading and writing plan in one registry. */
-const MAX_MODEL_DEPTH = 256;
-let modelDepth = 0;
-
+/**
+ * A model's reading and writing in one registry. Through the JSON step a model is a JSON object; a
+ * JSON array given for it is taken as its flat form. Either way the members are read in the order
+ * they come, so that the first bad member of a reply is the one reported.
+ */
 export class ModelPlan implements Codec {
   readonly name: string;
-  private readonly fields: readonly FieldPlan[];
-  private readonly byWire: Map<string, FieldPlan>;
-  private readonly required: readonly FieldMeta[];
-  private readonly empty: readonly undefined[];
+  private plans: readonly FieldPlan[] | undefined;
+  private byWire: Map<string, FieldPlan> | undefined;
+  private readonly json: boolean;
   constructor(
     private readonly reg: Serializers,
     private readonly meta: ModelMeta,
   ) {
     this.name = meta.className;
-    const fms = meta.fields();
-    this.fields = fms.map((fm) => ({
-      fm,
-      wire: fm.wire,
-      code: fm.shape === SHAPE_LIST || fm.shape === SHAPE_MODEL ? C_OTHER : codeOf(reg, fm.type),
-      guarded: fm.wire in Object.prototype,
-      codec: undefined,
-    }));
-    this.byWire = new Map(this.fields.map((p) => [p.wire, p]));
-    this.required = fms.filter((fm) => fm.required);
-    this.empty = fms.map(() => undefined);
+    this.json = reg._json;
   }
 
-  private codec(p: FieldPlan): Codec {
-    return (p.codec ??= this.reg._codec(p.fm.type));
+  // Codecs are resolved on first use: a model's fields may refer to the model itself.
+  private fields(): readonly FieldPlan[] {
+    if (this.plans === undefined) {
+      this.plans = this.meta.fields().map((fm) => {
+        const codec = this.reg._codec(fm.type);
+        return { fm, codec, holds: codec instanceof KindCodec ? codec.kind.holds : undefined };
+      });
+      this.byWire = new Map(this.plans.map((p) => [p.fm.wire, p]));
+    }
+    return this.plans;
   }
 
-  read(json: unknown): unknown {
+  read(json: unknown, depth: number): unknown {
     // A reply nested deeper than any real one (menu trees are a few levels) is refused here,
     // so that writing or comparing what was read can never exhaust the stack.
-    if (modelDepth >= MAX_MODEL_DEPTH) fail(json, this.name, new ArgumentError(`nested deeper than ${MAX_MODEL_DEPTH} models`));
-    modelDepth++;
-    try {
-      if (this.reg._json) {
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-          fail(json, this.name, new JsonKindError('a JSON object', json));
-        }
-        return this.readObject(json as Record<string, unknown>);
-      }
-      if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a flat form', json));
-      return this.readFlat(json);
-    } finally {
-      modelDepth--;
-    }
+    if (depth >= MAX_DEPTH) fail(json, this.name, new ArgumentError(`nested deeper than ${MAX_DEPTH} models`), !this.json);
+    if (this.json && isObject(json)) return this.readMembers(json, depth);
+    if (!Array.isArray(json)) fail(json, this.name, new JsonKindError(this.json ? 'a JSON object' : 'a flat form', json));
+    return this.readPairs(json, depth);
   }
 
-  /** Reads a JSON object directly; the same as reading its flat form without null members. */
-  readObject(obj: Record<string, unknown>): ModelValueLike {
-    const slots = this.empty.slice() as unknown[];
-    const fields = this.fields;
-    for (let i = 0; i < fields.length; i++) {
-      const p = fields[i]!;
-      const v = obj[p.wire];
-      if (v === null || v === undefined || (p.guarded && !hasOwn.call(obj, p.wire))) continue;
-      switch (p.code) {
-        case C_TEXT:
-          if (typeof v !== 'string') this.kindFail(obj, v, 'String', 'a JSON string');
-          slots[i] = v;
-          break;
-        case C_INT:
-          if (!Number.isSafeInteger(v)) this.kindFail(obj, v, 'int', 'a JSON integer');
-          slots[i] = v;
-          break;
-        case C_BOOL:
-          if (typeof v !== 'boolean') this.kindFail(obj, v, 'bool', 'true or false');
-          slots[i] = v;
-          break;
-        default:
-          try {
-            slots[i] = this.codec(p).read(v);
-          } catch (e) {
-            fail(obj, this.name, e);
-          }
-      }
+  /** Reads a JSON object's members in their order; a member holding null counts as absent. */
+  private readMembers(obj: Record<string, unknown>, depth: number): ModelValueLike {
+    const slots = new Array<unknown>(this.fields().length);
+    for (const key of Object.keys(obj)) {
+      const v = obj[key];
+      if (v !== null && v !== undefined) this.take(slots, key, v, obj, depth, false);
     }
     return this.finish(obj, slots, false);
   }
 
-  readFlat(flat: readonly unknown[]): ModelValueLike {
-    const slots = this.empty.slice() as unknown[];
+  /** Reads a flat form, the later of two pairs with one key winning. */
+  readPairs(flat: readonly unknown[], depth: number): ModelValueLike {
+    const slots = new Array<unknown>(this.fields().length);
     if (flat.length % 2 !== 0) fail(flat, this.name, new JsonKindError('a flat form of key and value pairs', flat), true);
     for (let i = 0; i < flat.length; i += 2) {
       const key = flat[i];
       if (typeof key !== 'string') fail(flat, this.name, new JsonKindError('a text key', key), true);
-      const p = this.byWire.get(key);
-      if (p === undefined) continue;
       const v = flat[i + 1];
       if (v === null || v === undefined) fail(flat, this.name, new JsonKindError(`a value for "${key}"`, null), true);
-      try {
-        slots[p.fm.index] = this.codec(p).read(v);
-      } catch (e) {
-        fail(flat, this.name, e, true);
-      }
+      this.take(slots, key, v, flat, depth, true);
     }
     return this.finish(flat, slots, true);
   }
 
-  private kindFail(obj: unknown, v: unknown, typeName: string, expected: string): never {
-    return fail(obj, this.name, new DeserializationError(quote(v), typeName, new JsonKindError(expected, v)));
+  private take(slots: unknown[], key: string, v: unknown, input: unknown, depth: number, flat: boolean): void {
+    const p = this.byWire!.get(key);
+    if (p === undefined) return;
+    if (p.holds !== undefined && p.holds(v)) {
+      slots[p.fm.index] = v;
+      return;
+    }
+    try {
+      slots[p.fm.index] = p.codec.read(v, depth + 1);
+    } catch (e) {
+      fail(input, this.name, e, flat);
+    }
   }
 
   private finish(input: unknown, slots: unknown[], flat: boolean): ModelValueLike {
-    const required = this.required;
-    for (let i = 0; i < required.length; i++) {
-      const fm = required[i]!;
-      if (slots[fm.index] === undefined) fail(input, this.name, new MissingFieldError(this.name, fm.name), flat);
+    const fields = this.plans!;
+    for (let i = 0; i < fields.length; i++) {
+      const fm = fields[i]!.fm;
+      if (fm.required && slots[i] === undefined) fail(input, this.name, new MissingFieldError(this.name, fm.name), flat);
     }
     return this.meta.make(slots);
   }
 
-  write(value: unknown): unknown {
-    return this.reg._json ? this.writeObject(value as ModelValueLike) : this.writeFlat(value as ModelValueLike);
-  }
-
-  writeObject(value: ModelValueLike): Record<string, unknown> {
-    if (value[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
-    const s = value[SLOTS];
-    const fields = this.fields;
-    const out: Record<string, unknown> = {};
+  write(value: unknown, asJson = this.json): unknown {
+    if (metaOf(value) !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
+    const s = (value as ModelValueLike)[SLOTS];
+    const fields = this.fields();
+    const obj: Record<string, unknown> | undefined = asJson ? {} : undefined;
+    const flat: unknown[] | undefined = asJson ? undefined : [];
     for (let i = 0; i < fields.length; i++) {
       const v = s[i];
       if (v === undefined) continue;
       const p = fields[i]!;
-      const code = p.code;
-      out[p.wire] = code === C_TEXT || code === C_INT || code === C_BOOL ? v : this.codec(p).write(v);
+      const w = p.holds !== undefined && p.holds(v) ? v : this.writeField(p, v);
+      if (obj !== undefined) obj[p.fm.wire] = w;
+      else flat!.push(p.fm.wire, w);
     }
-    return out;
+    return obj ?? flat;
   }
 
-  writeFlat(value: ModelValueLike): unknown[] {
-    if (metaOf(value) !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
-    const s = value[SLOTS];
-    const out: unknown[] = [];
-    for (let i = 0; i < this.fields.length; i++) {
-      const v = s[i];
-      if (v === undefined) continue;
-      const p = this.fields[i]!;
-      out.push(p.wire, this.codec(p).write(v));
-    }
-    return out;
-  }
-}
-
-class BuiltinCodec implements Codec {
-  constructor(
-    readonly name: string,
-    private readonly r: (json: unknown) => unknown,
-    private readonly w: (v: unknown) => unknown,
-  ) {}
-  read(json: unknown): unknown {
+  private writeField(p: FieldPlan, v: unknown): unknown {
     try {
-      return this.r(json);
+      return p.codec.write(v);
     } catch (e) {
-      return fail(json, this.name, e);
+      throw new ArgumentError(`${this.name}.${p.fm.name} cannot be written: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
-  }
-  write(value: unknown): unknown {
-    return this.w(value);
   }
 }
 
@@ -597,11 +525,10 @@ export class Serializers {
     } else {
       const ser = this.s.byType.get(type);
       if (ser === undefined) throw new NoSerializerError(type.typeName);
+      const kind = kindOfSerializer.get(ser);
       if (ser instanceof ModelSerializer) c = this._plan(ser._meta);
       else if (ser.kind === 'structured') c = new StructuredCodec(this, ser, type, type.typeName);
-      else if (ser === stringSerializer) c = new BuiltinCodec('String', readText, identity);
-      else if (ser === intSerializer) c = new BuiltinCodec('int', readInt, identity);
-      else if (ser === boolSerializer) c = new BuiltinCodec('bool', readBool, identity);
+      else if (kind !== undefined) c = new KindCodec(kind, type.typeName);
       else c = new PrimitiveCodec(this, ser, type, type.typeName);
     }
     this._codecs.set(type, c);
@@ -623,7 +550,7 @@ export class Serializers {
   deserialize(serialized: unknown, specifiedType?: FullType): unknown {
     if (serialized === null || serialized === undefined) return undefined;
     if (specifiedType === undefined) return this._deserializeUnspecified(serialized);
-    return this._codec(specifiedType).read(serialized);
+    return this._codec(specifiedType).read(serialized, 0);
   }
 
   serializerForType(type: unknown): Serializer | undefined {
@@ -733,6 +660,10 @@ export class SerializersBuilder {
     return this;
   }
 
+  hasBuilderFactory(listType: ListType<unknown>): boolean {
+    return this.factories.has(listType);
+  }
+
   addPlugin(plugin: StandardJsonPlugin): this {
     this.json = plugin;
     return this;
@@ -772,19 +703,14 @@ export function addListFactories(builder: SerializersBuilder, models: Iterable<{
     for (const fm of m.fields()) {
       if (fm.shape !== SHAPE_LIST) continue;
       const lt = listOf(fm.element!);
-      builder.addBuilderFactory(lt, listFactoryFor(lt));
+      // A list type that several fields share keeps its one factory.
+      if (!builder.hasBuilderFactory(lt)) builder.addBuilderFactory(lt, listFactoryFor(lt));
     }
   }
   return builder;
 }
 
-const factoryCache = new Map<FullType, ListFactory>();
 function listFactoryFor(lt: ListType<unknown>): ListFactory {
-  let f = factoryCache.get(lt);
-  if (f === undefined) {
-    const name = lt.element.typeName;
-    f = () => new ListBuilder<unknown>(undefined, undefined, name);
-    factoryCache.set(lt, f);
-  }
-  return f;
+  const name = lt.element.typeName;
+  return () => new ListBuilder<unknown>(undefined, undefined, name);
 }
