@@ -378,7 +378,7 @@ abstract class BuilderBase implements ModelBuilderLike {
         const fm = fields[i]!;
         let v = slots[i];
         if (v !== undefined) {
-          if (fm.shape !== SHAPE_SCALAR) v = (v as ModelBuilderLike).build();
+          if (fm.shape !== SHAPE_SCALAR) v = buildSlot(fm, v);
           else if (fm.hold !== undefined) v = holdField(meta.className, fm, v);
         } else if (fm.required) throw new MissingFieldError(meta.className, fm.name);
         out[i] = v;
@@ -391,7 +391,7 @@ abstract class BuilderBase implements ModelBuilderLike {
         const v = slots[i];
         if (v === undefined || fm.shape === SHAPE_SCALAR) continue;
         try {
-          (v as ModelBuilderLike).build();
+          buildSlot(fm, v);
         } catch (inner) {
           throw new NestedFieldError(meta.className, fm.name, inner);
         }
@@ -402,6 +402,25 @@ abstract class BuilderBase implements ModelBuilderLike {
     this._slots = undefined;
     return value;
   }
+}
+
+/** Builds a list or nested slot; a list builder made without the field's element check is checked here. */
+function buildSlot(fm: FieldMeta, slot: unknown): unknown {
+  if (fm.shape !== SHAPE_LIST) return (slot as ModelBuilderLike).build();
+  const lb = slot as ListBuilder<unknown>;
+  const list = lb.build();
+  if (lb._check !== undefined) return list;
+  const check = elementCheck(fm);
+  if (check === undefined) return list;
+  return Object.freeze(
+    list.map((e, i) => {
+      try {
+        return check(e);
+      } catch (inner) {
+        throw new ArgumentError(`element at index ${i} is not of kind ${fm.element!.typeName}`, { cause: inner });
+      }
+    }),
+  );
 }
 
 function holdField(className: string, fm: FieldMeta, v: unknown): unknown {

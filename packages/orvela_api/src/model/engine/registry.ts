@@ -196,8 +196,8 @@ interface Codec {
   write(value: unknown): unknown;
 }
 
-function fail(json: unknown, typeName: string, cause: unknown, flat = false): never {
-  throw new DeserializationError(quote(json, flat), typeName, cause);
+function fail(json: unknown, typeName: string, cause: unknown, flat = false, member?: string): never {
+  throw new DeserializationError(quote(json, flat), typeName, cause, member);
 }
 
 function isObject(json: unknown): json is Record<string, unknown> {
@@ -426,7 +426,7 @@ export class ModelPlan implements Codec {
     try {
       slots[p.fm.index] = p.codec.read(v, depth + 1);
     } catch (e) {
-      fail(input, this.name, e, flat);
+      fail(input, this.name, e, flat, key);
     }
   }
 
