@@ -9,6 +9,7 @@ import {
   ListBuilder,
   MissingFieldError,
   NestedFieldError,
+  OrvCfgMenu,
   OrvsAccountChangePass,
   OrvsJob,
   OrvsJobAttach,
@@ -114,6 +115,17 @@ describe('the first bad member of a reply is the one named', () => {
     const e = readFailure(json, OrvsJob);
     expect(e.member).toBe(member);
     expect(e.message).toContain(`failed due to: "${member}": `);
+  });
+
+  it('names the bad member at the bottom of a deep tree, each level read once', () => {
+    const menu = (id: number) => ({ menuId: id, isExternalLink: false, isNavHeader: false, intPos: id, isAdmin: false, childCount: 1 });
+    let node: Record<string, unknown> = { ...menu(250), title: 7 };
+    for (let i = 249; i > 0; i--) node = { ...menu(i), submenus: [node] };
+    const e = readFailure(node, OrvCfgMenu);
+    let inner: unknown = e;
+    while (inner instanceof DeserializationError && inner.cause instanceof DeserializationError) inner = inner.cause;
+    expect(e.member).toBe('submenus');
+    expect((inner as DeserializationError).typeName).toBe('String');
   });
 
   it('reports a bad member before a missing required one', () => {

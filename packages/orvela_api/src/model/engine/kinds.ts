@@ -4,10 +4,31 @@ import { JsonKindError } from './errors';
 import { copyJson } from './values';
 import { types, type FullType } from './types';
 
+/** Kinds whose JSON form is the held value itself, by code; `NOT_EXACT` for the others. */
+export const EXACT_TEXT = 0;
+export const EXACT_INT = 1;
+export const EXACT_BOOL = 2;
+export const NOT_EXACT = -1;
+
+/** The whole check of an exact kind (one function, so that the readers' and writers' loops can inline it). */
+export function holdsExact(code: number, v: unknown): boolean {
+  switch (code) {
+    case EXACT_TEXT:
+      return typeof v === 'string';
+    case EXACT_INT:
+      // A safe integer: beyond 2^53 a JSON number no longer holds its digits.
+      return Number.isSafeInteger(v);
+    case EXACT_BOOL:
+      return typeof v === 'boolean';
+    default:
+      return false;
+  }
+}
+
 export interface ScalarKind {
   readonly typeName: string;
-  /** Set where the JSON form is the held value itself: the whole check, for the readers' and writers' fast path. */
-  readonly holds: ((v: unknown) => boolean) | undefined;
+  /** An `EXACT_*` code where the JSON form is the held value itself, else `NOT_EXACT`. */
+  readonly exact: number;
   /** What a value of the kind is, for error messages ("a JSON integer"). */
   readonly expected: string;
   /** The value as a model holds it; throws JsonKindError for a value of another kind. */
@@ -18,22 +39,20 @@ export interface ScalarKind {
   write(v: unknown): unknown;
 }
 
-function exact(typeName: string, expected: string, holds: (v: unknown) => boolean): ScalarKind {
+function exactKind(typeName: string, expected: string, code: number): ScalarKind {
   const hold = (v: unknown) => {
-    if (!holds(v)) throw new JsonKindError(expected, v);
+    if (!holdsExact(code, v)) throw new JsonKindError(expected, v);
     return v;
   };
-  // The JSON form is the held value itself.
-  return Object.freeze({ typeName, expected, holds, hold, read: hold, write: hold });
+  return Object.freeze({ typeName, expected, exact: code, hold, read: hold, write: hold });
 }
 
-export const textKind = exact('String', 'a JSON string', (v) => typeof v === 'string');
-// An integer is a safe integer: beyond 2^53 a JSON number no longer holds its digits.
-export const intKind = exact('int', 'a JSON integer', (v) => Number.isSafeInteger(v));
-export const boolKind = exact('bool', 'true or false', (v) => typeof v === 'boolean');
+export const textKind = exactKind('String', 'a JSON string', EXACT_TEXT);
+export const intKind = exactKind('int', 'a JSON integer', EXACT_INT);
+export const boolKind = exactKind('bool', 'true or false', EXACT_BOOL);
 export const jsonKind: ScalarKind = Object.freeze({
   typeName: 'JsonObject',
-  holds: undefined,
+  exact: NOT_EXACT,
   expected: 'a JSON value',
   hold: copyJson,
   read: copyJson,
@@ -47,7 +66,7 @@ const holdReal = (v: unknown) => {
 // Not-a-number and the infinities have no JSON number: they travel as texts.
 export const realKind: ScalarKind = Object.freeze({
   typeName: 'double',
-  holds: undefined,
+  exact: NOT_EXACT,
   expected: 'a JSON number',
   hold: holdReal,
   read(json: unknown) {

@@ -8,7 +8,7 @@ import {
   MissingListFactoryError,
   NoSerializerError,
 } from './errors';
-import { boolKind, holdDateTime, intKind, jsonKind, realKind, textKind, type ScalarKind } from './kinds';
+import { NOT_EXACT, boolKind, holdDateTime, holdsExact, intKind, jsonKind, realKind, textKind, type ScalarKind } from './kinds';
 import { ListBuilder } from './list_builder';
 import { SHAPE_LIST, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
 import { MAX_DEPTH, quote } from './values';
@@ -295,12 +295,14 @@ class ListCodec implements Codec {
   readonly name: string;
   private elemCodec: Codec | undefined;
   private readonly hasFactory: boolean;
+  private readonly json: boolean;
   constructor(
     private readonly reg: Serializers,
     private readonly type: ListType<unknown>,
   ) {
     this.name = type.typeName;
     this.hasFactory = reg._factories.has(type);
+    this.json = reg._json;
   }
   private elem(): Codec {
     return (this.elemCodec ??= this.reg._codec(this.type.element));
@@ -308,16 +310,16 @@ class ListCodec implements Codec {
   read(json: unknown, depth: number): unknown {
     if (!this.hasFactory) fail(json, this.name, new MissingListFactoryError(this.name));
     // Through the JSON step an object given for a list is read as its names and values in turn.
-    const list = this.reg._json ? flatten(json) : json;
+    const list = Array.isArray(json) || !this.json ? json : flatten(json);
     if (!Array.isArray(list)) return fail(json, this.name, new JsonKindError('a JSON array', json));
     const n = list.length;
     const out = new Array<unknown>(n);
     const elem = this.elem();
-    const holds = elem instanceof KindCodec ? elem.kind.holds : undefined;
+    const exact = elem instanceof KindCodec ? elem.kind.exact : NOT_EXACT;
     for (let i = 0; i < n; i++) {
       const e: unknown = list[i];
       if (e === null || e === undefined) fail(json, this.name, new JsonKindError(`an element at index ${i}`, null));
-      if (holds !== undefined && holds(e)) {
+      if (holdsExact(exact, e)) {
         out[i] = e;
         continue;
       }
@@ -336,21 +338,26 @@ class ListCodec implements Codec {
     const n = list.length;
     const out = new Array<unknown>(n);
     const elem = this.elem();
-    const holds = elem instanceof KindCodec ? elem.kind.holds : undefined;
+    const exact = elem instanceof KindCodec ? elem.kind.exact : NOT_EXACT;
     for (let i = 0; i < n; i++) {
       const e = list[i];
       if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of ${this.name}`);
-      out[i] = holds !== undefined && holds(e) ? e : elem.write(e);
+      out[i] = holdsExact(exact, e) ? e : elem.write(e);
     }
     return out;
   }
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 interface FieldPlan {
   readonly fm: FieldMeta;
+  readonly wire: string;
   readonly codec: Codec;
-  /** The kind's whole check where the JSON form is the value itself (texts, integers, booleans). */
-  readonly holds: ((v: unknown) => boolean) | undefined;
+  /** The kind's code where the JSON form is the value itself (texts, integers, booleans), else NOT_EXACT. */
+  readonly exact: number;
+  /** The wire key is also a member of every object ("constructor"): read only an own member. */
+  readonly inherited: boolean;
 }
 
 /**
@@ -376,7 +383,8 @@ export class ModelPlan implements Codec {
     if (this.plans === undefined) {
       this.plans = this.meta.fields().map((fm) => {
         const codec = this.reg._codec(fm.type);
-        return { fm, codec, holds: codec instanceof KindCodec ? codec.kind.holds : undefined };
+        const exact = codec instanceof KindCodec ? codec.kind.exact : NOT_EXACT;
+        return { fm, wire: fm.wire, codec, exact, inherited: fm.wire in Object.prototype };
       });
       this.byWire = new Map(this.plans.map((p) => [p.fm.wire, p]));
     }
@@ -392,14 +400,44 @@ export class ModelPlan implements Codec {
     return this.readPairs(json, depth);
   }
 
-  /** Reads a JSON object's members in their order; a member holding null counts as absent. */
+  /** Reads a JSON object; a member holding null counts as absent. */
   private readMembers(obj: Record<string, unknown>, depth: number): ModelValueLike {
-    const slots = new Array<unknown>(this.fields().length);
-    for (const key of Object.keys(obj)) {
-      const v = obj[key];
-      if (v !== null && v !== undefined) this.take(slots, key, v, obj, depth, false);
+    // The known members are looked up field by field, the quick way through an object; the outcome
+    // is the same in any order but for which bad member is reported, which is settled afterwards.
+    const fields = this.fields();
+    const slots = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const p = fields[i]!;
+      const v = obj[p.wire];
+      if (v === null || v === undefined || (p.inherited && !hasOwn.call(obj, p.wire))) continue;
+      try {
+        slots[i] = this.member(p, v, depth);
+      } catch (e) {
+        this.firstFailure(obj, i, e, depth);
+      }
     }
     return this.finish(obj, slots, false);
+  }
+
+  /**
+   * Reports the first bad member in the reply's own order, `failure` being that of field `failed`.
+   * Fields before it were read without fault; only the later ones are read, each once at most.
+   */
+  private firstFailure(obj: Record<string, unknown>, failed: number, failure: unknown, depth: number): never {
+    for (const key of Object.keys(obj)) {
+      const p = this.byWire!.get(key);
+      const v = obj[key];
+      if (p === undefined || v === null || v === undefined) continue;
+      if (p.fm.index === failed) break;
+      if (p.fm.index > failed) {
+        try {
+          this.member(p, v, depth);
+        } catch (e) {
+          fail(obj, this.name, e, false, key);
+        }
+      }
+    }
+    return fail(obj, this.name, failure, false, this.plans![failed]!.wire);
   }
 
   /** Reads a flat form, the later of two pairs with one key winning. */
@@ -409,25 +447,22 @@ export class ModelPlan implements Codec {
     for (let i = 0; i < flat.length; i += 2) {
       const key = flat[i];
       if (typeof key !== 'string') fail(flat, this.name, new JsonKindError('a text key', key), true);
+      const p = this.byWire!.get(key);
+      if (p === undefined) continue;
       const v = flat[i + 1];
       if (v === null || v === undefined) fail(flat, this.name, new JsonKindError(`a value for "${key}"`, null), true);
-      this.take(slots, key, v, flat, depth, true);
+      try {
+        slots[p.fm.index] = this.member(p, v, depth);
+      } catch (e) {
+        fail(flat, this.name, e, true, key);
+      }
     }
     return this.finish(flat, slots, true);
   }
 
-  private take(slots: unknown[], key: string, v: unknown, input: unknown, depth: number, flat: boolean): void {
-    const p = this.byWire!.get(key);
-    if (p === undefined) return;
-    if (p.holds !== undefined && p.holds(v)) {
-      slots[p.fm.index] = v;
-      return;
-    }
-    try {
-      slots[p.fm.index] = p.codec.read(v, depth + 1);
-    } catch (e) {
-      fail(input, this.name, e, flat, key);
-    }
+  /** One member's value, read as its field's kind. */
+  private member(p: FieldPlan, v: unknown, depth: number): unknown {
+    return holdsExact(p.exact, v) ? v : p.codec.read(v, depth + 1);
   }
 
   private finish(input: unknown, slots: unknown[], flat: boolean): ModelValueLike {
@@ -445,23 +480,22 @@ export class ModelPlan implements Codec {
     const fields = this.fields();
     const obj: Record<string, unknown> | undefined = asJson ? {} : undefined;
     const flat: unknown[] | undefined = asJson ? undefined : [];
-    for (let i = 0; i < fields.length; i++) {
-      const v = s[i];
-      if (v === undefined) continue;
-      const p = fields[i]!;
-      const w = p.holds !== undefined && p.holds(v) ? v : this.writeField(p, v);
-      if (obj !== undefined) obj[p.fm.wire] = w;
-      else flat!.push(p.fm.wire, w);
+    let i = 0;
+    try {
+      for (; i < fields.length; i++) {
+        const v = s[i];
+        if (v === undefined) continue;
+        const p = fields[i]!;
+        // A value's fields were checked when it was read or built: texts, integers and booleans go as they are.
+        const w = p.exact !== NOT_EXACT ? v : p.codec.write(v);
+        if (obj !== undefined) obj[p.wire] = w;
+        else flat!.push(p.wire, w);
+      }
+    } catch (e) {
+      const why = e instanceof Error ? e.message : String(e);
+      throw new ArgumentError(`${this.name}.${fields[i]!.fm.name} cannot be written: ${why}`, { cause: e });
     }
     return obj ?? flat;
-  }
-
-  private writeField(p: FieldPlan, v: unknown): unknown {
-    try {
-      return p.codec.write(v);
-    } catch (e) {
-      throw new ArgumentError(`${this.name}.${p.fm.name} cannot be written: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
-    }
   }
 }
 
