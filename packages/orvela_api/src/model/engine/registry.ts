@@ -2,16 +2,15 @@
 import {
   ArgumentError,
   DeserializationError,
-  FormatError,
   JsonKindError,
   MissingFieldError,
   MissingListFactoryError,
   NoSerializerError,
 } from './errors';
-import { NOT_EXACT, boolKind, holdDateTime, holdsExact, intKind, jsonKind, realKind, textKind, type ScalarKind } from './kinds';
+import { isoMoment, parseIso8601 } from './iso8601';
 import { ListBuilder } from './list_builder';
-import { SHAPE_LIST, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
-import { MAX_DEPTH, quote } from './values';
+import { META, SHAPE_LIST, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
+import { MAX_DEPTH, copyJson, quote } from './values';
 import { isListType, listOf, types, type FullType, type ListType } from './types';
 
 // ---------------------------------------------------------------- serializer interfaces
@@ -44,6 +43,110 @@ export type ListFactory = () => ListBuilder<unknown>;
 export class StandardJsonPlugin {
   readonly discriminator = '$';
   readonly valueKey = '';
+}
+
+// ---------------------------------------------------------------- kinds
+
+// The scalar kinds of model fields: what each holds, and its JSON form. Reading, writing, building
+// and list elements all check a kind here, so that what one accepts the others accept too.
+
+/** Kinds whose JSON form is the held value itself, by code; `NOT_EXACT` for the others. */
+const EXACT_TEXT = 0;
+const EXACT_INT = 1;
+const EXACT_BOOL = 2;
+const NOT_EXACT = -1;
+
+/** The whole check of an exact kind; kept in this module so that the read and write loops below inline it. */
+function holdsExact(code: number, v: unknown): boolean {
+  switch (code) {
+    case 0 /* EXACT_TEXT */:
+      return typeof v === 'string';
+    case 1 /* EXACT_INT */:
+      // A safe integer: beyond 2^53 a JSON number no longer holds its digits.
+      return Number.isSafeInteger(v);
+    case 2 /* EXACT_BOOL */:
+      return typeof v === 'boolean';
+    default:
+      return false;
+  }
+}
+
+interface ScalarKind {
+  readonly typeName: string;
+  /** An `EXACT_*` code where the JSON form is the held value itself, else `NOT_EXACT`. */
+  readonly exact: number;
+  /** What a value of the kind is, for error messages ("a JSON integer"). */
+  readonly expected: string;
+  /** The value as a model holds it; throws JsonKindError for a value of another kind. */
+  hold(v: unknown): unknown;
+  /** The held value of a JSON value; throws JsonKindError. */
+  read(json: unknown): unknown;
+  /** The JSON form of a held value; throws JsonKindError for a value of another kind. */
+  write(v: unknown): unknown;
+}
+
+function exactKind(typeName: string, expected: string, code: number): ScalarKind {
+  const hold = (v: unknown) => {
+    if (!holdsExact(code, v)) throw new JsonKindError(expected, v);
+    return v;
+  };
+  return Object.freeze({ typeName, expected, exact: code, hold, read: hold, write: hold });
+}
+
+const textKind = exactKind('String', 'a JSON string', EXACT_TEXT);
+const intKind = exactKind('int', 'a JSON integer', EXACT_INT);
+const boolKind = exactKind('bool', 'true or false', EXACT_BOOL);
+const jsonKind: ScalarKind = Object.freeze({
+  typeName: 'JsonObject',
+  exact: NOT_EXACT,
+  expected: 'a JSON value',
+  hold: copyJson,
+  read: copyJson,
+  write: copyJson,
+});
+
+const holdReal = (v: unknown) => {
+  if (typeof v !== 'number') throw new JsonKindError('a number', v);
+  return v;
+};
+// Not-a-number and the infinities have no JSON number: they travel as texts.
+const realKind: ScalarKind = Object.freeze({
+  typeName: 'double',
+  exact: NOT_EXACT,
+  expected: 'a JSON number',
+  hold: holdReal,
+  read(json: unknown) {
+    if (typeof json === 'number') return json;
+    if (json === 'NaN') return NaN;
+    if (json === 'INF') return Infinity;
+    if (json === '-INF') return -Infinity;
+    throw new JsonKindError('a JSON number', json);
+  },
+  write(v: unknown) {
+    const n = holdReal(v);
+    if (n === n && n !== Infinity && n !== -Infinity) return n;
+    return n !== n ? 'NaN' : n > 0 ? 'INF' : '-INF';
+  },
+});
+
+/** What a date-time field holds; its JSON form is the registry's date-time serializer's. */
+function holdDateTime(v: unknown): unknown {
+  if (!(v instanceof globalThis.Date) || Number.isNaN(v.getTime())) throw new JsonKindError('a valid date-time', v);
+  return v;
+}
+
+const byType = new Map<FullType, ScalarKind>([
+  [types.text, textKind],
+  [types.int, intKind],
+  [types.bool, boolKind],
+  [types.real, realKind],
+  [types.json, jsonKind],
+]);
+
+/** The held-value check of a scalar type, or undefined for a type that is not a scalar kind. */
+export function holderOf(type: FullType): ((v: unknown) => unknown) | undefined {
+  if (type === types.dateTime) return holdDateTime;
+  return byType.get(type)?.hold;
 }
 
 // ---------------------------------------------------------------- primitive serializers
@@ -88,66 +191,6 @@ export const defaultDateTimeSerializer = primitiveSerializer(
   (v: globalThis.Date) => (holdDateTime(v) as globalThis.Date).getTime() * 1000,
   (json) => new globalThis.Date(Math.trunc((intKind.read(json) as number) / 1000)),
 );
-
-// ISO 8601: date, optionally T or space and a time, optionally Z or an offset.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
-
-export interface IsoParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly ms: number;
-  /** Offset of the zone designator in minutes, or undefined when the text has none. */
-  readonly offset: number | undefined;
-}
-
-function daysIn(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
-}
-
-/** Parses an ISO 8601 date or date-time; fails with a format error naming the text. */
-export function parseIso8601(text: string): IsoParts {
-  const m = ISO.exec(text);
-  if (m === null) throw new FormatError('Invalid date format', text);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 24 || minute > 59 || second > 59) {
-    throw new FormatError('Invalid date format', text);
-  }
-  let offset: number | undefined;
-  const z = m[8];
-  if (z !== undefined) {
-    if (z === 'Z' || z === 'z') offset = 0;
-    else {
-      const digits = z.replace(':', '');
-      offset = (z[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
-    }
-  }
-  return { year, month, day, hour, minute, second, ms, offset };
-}
-
-/** The moment an ISO 8601 text stands for; a text without zone designator is local time. */
-export function isoMoment(p: IsoParts): globalThis.Date {
-  const d = new globalThis.Date(0);
-  if (p.offset === undefined) {
-    d.setFullYear(p.year, p.month - 1, p.day);
-    d.setHours(p.hour, p.minute, p.second, p.ms);
-  } else {
-    d.setUTCFullYear(p.year, p.month - 1, p.day);
-    d.setUTCHours(p.hour, p.minute - p.offset, p.second, p.ms);
-  }
-  return d;
-}
 
 /** The ISO 8601 date-time serializer: writes UTC with milliseconds and Z; reads any ISO 8601 text. */
 export const iso8601DateTimeSerializer = primitiveSerializer(
@@ -475,7 +518,7 @@ export class ModelPlan implements Codec {
   }
 
   write(value: unknown, asJson = this.json): unknown {
-    if (metaOf(value) !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
+    if ((value as { [META]?: unknown })[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
     const s = (value as ModelValueLike)[SLOTS];
     const fields = this.fields();
     const obj: Record<string, unknown> | undefined = asJson ? {} : undefined;
