@@ -453,8 +453,12 @@ export class ModelPlan implements Codec {
       const p = fields[i]!;
       const v = obj[p.wire];
       if (v === null || v === undefined || (p.inherited && !hasOwn.call(obj, p.wire))) continue;
+      if (holdsExact(p.exact, v)) {
+        slots[i] = v;
+        continue;
+      }
       try {
-        slots[i] = this.member(p, v, depth);
+        slots[i] = p.codec.read(v, depth + 1);
       } catch (e) {
         this.firstFailure(obj, i, e, depth);
       }
