@@ -236,7 +236,8 @@ interface Codec {
   readonly name: string;
   /** `json` is not null; `depth` is the number of models being read around it. */
   read(json: unknown, depth: number): unknown;
-  write(value: unknown): unknown;
+  /** `checked`: the value is a field of a value, checked when that was read or built. */
+  write(value: unknown, checked?: boolean): unknown;
 }
 
 function fail(json: unknown, typeName: string, cause: unknown, flat = false, member?: string): never {
@@ -374,14 +375,16 @@ class ListCodec implements Codec {
     }
     return Object.freeze(out);
   }
-  write(value: unknown): unknown {
+  /** `checked`: a list held by a value, whose elements were checked when it was read or built. */
+  write(value: unknown, checked = false): unknown {
     if (!this.hasFactory) throw new MissingListFactoryError(this.name);
     if (!Array.isArray(value)) throw new ArgumentError(`expected a list for ${this.name}`);
     const list = value as readonly unknown[];
-    const n = list.length;
-    const out = new Array<unknown>(n);
     const elem = this.elem();
     const exact = elem instanceof KindCodec ? elem.kind.exact : NOT_EXACT;
+    if (checked && exact !== NOT_EXACT) return list.slice();
+    const n = list.length;
+    const out = new Array<unknown>(n);
     for (let i = 0; i < n; i++) {
       const e = list[i];
       if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of ${this.name}`);
@@ -534,7 +537,7 @@ export class ModelPlan implements Codec {
         if (v === undefined) continue;
         const p = fields[i]!;
         // A value's fields were checked when it was read or built: texts, integers and booleans go as they are.
-        const w = p.exact !== NOT_EXACT ? v : p.codec.write(v);
+        const w = p.exact !== NOT_EXACT ? v : p.codec.write(v, true);
         if (obj !== undefined) obj[p.wire] = w;
         else flat!.push(p.wire, w);
       }
