@@ -222,7 +222,7 @@ export class ModelSerializer implements StructuredSerializer<ModelValueLike> {
   }
 
   serialize(registry: Serializers, value: ModelValueLike): unknown[] {
-    return registry._plan(this._meta).write(value, false) as unknown[];
+    return registry._plan(this._meta).writeAs(value, false) as unknown[];
   }
 
   deserialize(registry: Serializers, serialized: readonly unknown[]): ModelValueLike {
@@ -524,7 +524,12 @@ export class ModelPlan implements Codec {
     return this.meta.make(slots);
   }
 
-  write(value: unknown, asJson = this.json): unknown {
+  write(value: unknown): unknown {
+    return this.writeAs(value, this.json);
+  }
+
+  /** A JSON object when `asJson`, else the flat form. */
+  writeAs(value: unknown, asJson: boolean): unknown {
     if ((value as { [META]?: unknown })[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
     const s = (value as ModelValueLike)[SLOTS];
     const fields = this.fields();
