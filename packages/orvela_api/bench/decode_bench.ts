@@ -86,35 +86,45 @@ const zEnvelope = z.strictObject({
   error: z.array(z.string()).nullish(),
 });
 
-function median(run: () => unknown): number {
-  for (let i = 0; i < WARMUP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
 const decoded = standardSerializers.deserialize(JSON.parse(text), BaseResponseOfListOforvsJob)!;
 if (decoded.data?.length !== JOBS) throw new Error('decode lost jobs');
 const plain: unknown = JSON.parse(text);
-
-const tParse = median(() => JSON.parse(text));
-const tDecode = median(() => standardSerializers.deserialize(JSON.parse(text), BaseResponseOfListOforvsJob));
-const tZod = median(() => zEnvelope.parse(JSON.parse(text)));
-const tStringify = median(() => JSON.stringify(plain));
-const tEncode = median(() => JSON.stringify(standardSerializers.serialize(decoded, BaseResponseOfListOforvsJob)));
-
 if (JSON.stringify(standardSerializers.serialize(decoded, BaseResponseOfListOforvsJob)) !== text) {
   throw new Error('encode does not give the decoded text back');
 }
 
+const candidates = {
+  parse: () => JSON.parse(text),
+  decode: () => standardSerializers.deserialize(JSON.parse(text), BaseResponseOfListOforvsJob),
+  zod: () => zEnvelope.parse(JSON.parse(text)),
+  stringify: () => JSON.stringify(plain),
+  encode: () => JSON.stringify(standardSerializers.serialize(decoded, BaseResponseOfListOforvsJob)),
+};
+type Name = keyof typeof candidates;
+const names = Object.keys(candidates) as Name[];
+
+// The candidates take turns run by run (the order reversed every other round), so that a slow
+// stretch of the machine falls on all of them instead of on the one being timed in its own block.
+function medians(): Record<Name, number> {
+  const times = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<Name, number[]>;
+  for (let round = 0; round < WARMUP + RUNS; round++) {
+    const order = round % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) {
+      const t0 = process.hrtime.bigint();
+      candidates[name]();
+      const t = Number(process.hrtime.bigint() - t0) / 1e6;
+      if (round >= WARMUP) times[name].push(t);
+    }
+  }
+  const median = (ts: number[]) => [...ts].sort((a, b) => a - b)[Math.floor(ts.length / 2)]!;
+  return Object.fromEntries(names.map((n) => [n, median(times[n])])) as Record<Name, number>;
+}
+
+const { parse: tParse, decode: tDecode, zod: tZod, stringify: tStringify, encode: tEncode } = medians();
+
 const ms = (t: number) => `${t.toFixed(1)} ms`;
 const x = (t: number) => `${t.toFixed(2)}×`;
-console.log(`BaseResponseOfListOforvsJob, ${JOBS} jobs, ${(text.length / 1e6).toFixed(1)} MB, median of ${RUNS} runs`);
+console.log(`BaseResponseOfListOforvsJob, ${JOBS} jobs, ${(text.length / 1e6).toFixed(1)} MB, median of ${RUNS} alternating runs`);
 console.log(`JSON.parse                    ${ms(tParse)}`);
 console.log(`zod (parse + strict schema)   ${ms(tZod)}`);
 console.log(`decode (parse + registry)     ${ms(tDecode)}   ${x(tDecode / tParse)} JSON.parse, ${x(tDecode / tZod)} zod`);

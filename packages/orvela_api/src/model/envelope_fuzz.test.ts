@@ -41,8 +41,10 @@ function check(env: Envelope, json: unknown): void {
   }
   const out = wire(standardSerializers.serialize(value, env));
   const again = standardSerializers.deserialize(out, env);
-  if (!again?.equals(value))
-    throw new Error(`${env.className} did not read back its own output ${JSON.stringify(out)}`);
+  // A not-a-number amount equals nothing, itself read again included: there the written forms must agree.
+  const text = JSON.stringify(out);
+  if (!again?.equals(value) && !text.includes('"NaN"'))
+    throw new Error(`${env.className} did not read back its own output ${text}`);
   expect(wire(standardSerializers.serialize(again, env))).toEqual(out);
 }
 

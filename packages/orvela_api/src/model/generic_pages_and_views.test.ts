@@ -109,7 +109,7 @@ describe('paged list of generic rows', () => {
   it.each([
     ['an integer as text', { recordsTotal: '3' }],
     ['an integer with a fraction', { recordsFiltered: 2.5 }],
-    ['an object for the row list', { data: { a: 1 } }],
+    ['a text for the row list', { data: 'rows' }],
     ['a number for a text', { gridKey: 7 }],
     ['a text for the real', { totalAmount: '10.5' }],
     ['a null row', { data: [{ a: 1 }, null] }],

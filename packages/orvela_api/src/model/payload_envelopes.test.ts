@@ -76,15 +76,17 @@ describe('BaseResponseOfListOfObject', () => {
     expect(rootCause({ statusCode: 0, data }, BaseResponseOfListOfObject)).not.toBeInstanceOf(MissingFieldError);
   });
 
-  // The registry's JSON step does not yet turn an object given for a list into its names and values.
-  it('refuses an object given as "data" of a list of JSON values: a list field takes only an array', () => {
-    expect(readFailure({ statusCode: 0, data: { a: 1, b: null, c: 'x' } }, BaseResponseOfListOfObject).length).toBeGreaterThan(1);
+  it('reads an object given as "data" as its names and values in turn, null members left out', () => {
+    const v = read({ statusCode: 0, data: { a: 1, b: null, c: 'x' } }, BaseResponseOfListOfObject);
+    expect(v.data).toEqual(['a', 1, 'c', 'x']);
+    expect(written(v, BaseResponseOfListOfObject)).toBe('{"statusCode":0,"data":["a",1,"c","x"]}');
   });
 
-  it('fails to read an object given as "data" of a list of notifications', () => {
-    expect(
-      readFailure({ statusCode: 0, data: { a: 1, c: 'x' } }, BaseResponseOfListOfSentNotify).length,
-    ).toBeGreaterThan(1);
+  it('fails to read an object given as "data" of a list of notifications: "a" is no notification', () => {
+    expect(rootCause({ statusCode: 0, data: { a: 1, c: 'x' } }, BaseResponseOfListOfSentNotify)).not.toBeInstanceOf(
+      MissingFieldError,
+    );
+    expect(readFailure({ statusCode: 0, data: { a: 1, c: 'x' } }, BaseResponseOfListOfSentNotify).length).toBeGreaterThan(1);
   });
 
   it('keeps an empty "data" present, unequal to one without', () => {

@@ -1,70 +1,244 @@
 import { ApiClient } from './api_client';
 import { ApiError, ApiErrorType } from './api_error';
 import { createAppAdapter } from './app_adapter';
-import { closedPort, HttpTestServer, jsonReply, type Reply } from './testing/http_test_server';
 
-// In Node there is no XMLHttpRequest, so this runs the app adapter's fetch path: the same axios
-// adapter contract and the same single deadline as in the app.
+// The phase clocks on a scripted XMLHttpRequest, with Jest's clock: the exact edges of each phase.
+// The same adapter against a real server in Chromium is e2e/transport/app_adapter.spec.ts.
 
-const server = new HttpTestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
+type Step =
+  | [at: number, event: 'uploadPiece' | 'uploadDone' | 'head' | 'piece' | 'done' | 'networkError']
+  | [at: number, event: 'redirectedTo', url: string];
 
-const settings = { connectTimeout: 150, receiveTimeout: 150, maxRedirects: 5 };
-const client = (baseUrl = server.baseUrl) =>
-  new ApiClient({ baseUrl, ...settings, adapter: createAppAdapter(settings) });
-const delayed =
-  (ms: number): Reply =>
-  (req, res) =>
-    void setTimeout(() => jsonReply({ statusCode: 1 })(req, res), ms);
-
-async function failure(pending: Promise<unknown>): Promise<ApiError> {
-  const error = await pending.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiError)) throw new Error(`expected an ApiError, got ${String(error)}`);
-  return error;
+class ScriptedXhr {
+  static last: ScriptedXhr | undefined;
+  readyState = 1;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseURL = '';
+  responseType = '';
+  readonly upload = {
+    onprogress: null as ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null,
+    onload: null as (() => void) | null,
+  };
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  sent: { method: string; url: string; headers: Record<string, string>; body: string | null } | undefined;
+  aborted = false;
+  private method = '';
+  private url = '';
+  private readonly headers: Record<string, string> = {};
+  constructor() {
+    ScriptedXhr.last = this;
+  }
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders(): string {
+    return this.readyState >= 2 ? 'content-type: application/json\r\n' : '';
+  }
+  send(body: string | null): void {
+    this.sent = { method: this.method, url: this.url, headers: this.headers, body };
+    this.responseURL = '';
+  }
+  abort(): void {
+    this.aborted = true;
+  }
+  play(event: Step[1], url?: string): void {
+    if (this.aborted) return;
+    const size = this.sent?.body?.length ?? 0;
+    switch (event) {
+      case 'uploadPiece':
+        this.upload.onprogress?.({ loaded: 1, total: size, lengthComputable: true });
+        break;
+      case 'uploadDone':
+        this.upload.onprogress?.({ loaded: size, total: size, lengthComputable: true });
+        this.upload.onload?.();
+        break;
+      case 'redirectedTo':
+        this.responseURL = url!;
+        break;
+      case 'head':
+        this.responseURL ||= this.url;
+        this.status = 200;
+        this.statusText = 'OK';
+        this.readyState = 2;
+        this.onreadystatechange?.();
+        break;
+      case 'piece':
+        this.readyState = 3;
+        this.responseText += ' ';
+        this.onprogress?.();
+        break;
+      case 'done':
+        this.readyState = 4;
+        this.responseText += '{"statusCode":1}';
+        this.onload?.();
+        break;
+      case 'networkError':
+        this.readyState = 4;
+        this.onerror?.();
+        break;
+    }
+  }
 }
 
-describe('app adapter', () => {
-  it('sends the request as built and decodes the JSON reply', async () => {
-    const c = client();
-    const reply = await c.request(
-      c.requestOptions('/api/v1/t/Set', {
-        method: 'PUT',
-        queryParameters: { q: 'a b' },
-        data: { phone: '0901' },
-        contentType: 'application/json',
+const settings = { connectTimeout: 5000, receiveTimeout: 3000, maxRedirects: 5 };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = ScriptedXhr;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+});
+
+/** Runs the script; the outcome and the time on Jest's clock when it came. */
+async function run(script: Step[], body?: unknown): Promise<{ outcome: string; at: number }> {
+  const client = new ApiClient({ baseUrl: 'https://api.example', ...settings, adapter: createAppAdapter(settings) });
+  const start = Date.now();
+  let result: { outcome: string; at: number } | undefined;
+  void client
+    .request(
+      client.requestOptions('/api/v1/t/X', {
+        method: body ? 'POST' : 'GET',
+        data: body,
+        contentType: body ? 'application/json' : undefined,
       }),
+    )
+    .then(
+      () => (result = { outcome: 'ok', at: Date.now() - start }),
+      (e: unknown) => (result = { outcome: e instanceof ApiError ? e.type : String(e), at: Date.now() - start }),
     );
-    expect(server.received[0]).toMatchObject({ method: 'PUT', url: '/api/v1/t/Set?q=a+b', body: '{"phone":"0901"}' });
-    expect(server.received[0]?.headers['content-type']).toBe('application/json');
-    expect(reply).toMatchObject({ statusCode: 200, data: { statusCode: 1 } });
+  await jest.advanceTimersByTimeAsync(0);
+  const xhr = ScriptedXhr.last!;
+  let now = 0;
+  for (const [at, event, url] of script) {
+    await jest.advanceTimersByTimeAsync(at - now);
+    now = at;
+    if (result !== undefined) break;
+    xhr.play(event, url);
+  }
+  await jest.advanceTimersByTimeAsync(20_000);
+  return result!;
+}
+
+describe('app adapter phase clocks', () => {
+  const body = { phone: '0901' };
+  it.each<[string, Step[], unknown, string, number]>([
+    [
+      'a GET answered within 3 s',
+      [
+        [2900, 'head'],
+        [2950, 'done'],
+      ],
+      undefined,
+      'ok',
+      2950,
+    ],
+    [
+      'a GET whose head comes after 3 s',
+      [
+        [3500, 'head'],
+        [3600, 'done'],
+      ],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      3000,
+    ],
+    [
+      'a GET whose body stalls after the head',
+      [
+        [1000, 'head'],
+        [1500, 'piece'],
+      ],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      4500,
+    ],
+    [
+      'a GET whose pieces each come within 3 s',
+      [
+        [2000, 'head'],
+        [4500, 'piece'],
+        [7000, 'piece'],
+        [9500, 'done'],
+      ],
+      undefined,
+      'ok',
+      9500,
+    ],
+    ['a POST never connected', [], body, ApiErrorType.connectTimeout, 5000],
+    [
+      'a POST connected, its upload never done (no send time-out)',
+      [
+        [100, 'uploadPiece'],
+        [9000, 'head'],
+        [9100, 'done'],
+      ],
+      body,
+      'ok',
+      9100,
+    ],
+    [
+      'a POST whose body is taken at 4 s and head comes 2.5 s later',
+      [
+        [4000, 'uploadDone'],
+        [6500, 'head'],
+        [6600, 'done'],
+      ],
+      body,
+      'ok',
+      6600,
+    ],
+    [
+      'a POST whose body is taken at 1 s and head never comes',
+      [[1000, 'uploadDone']],
+      body,
+      ApiErrorType.receiveTimeout,
+      4000,
+    ],
+    ['a refused connection', [[10, 'networkError']], undefined, ApiErrorType.other, 10],
+  ])('%s', async (_name, script, requestBody, outcome, at) => {
+    expect(await run(script, requestBody)).toEqual({ outcome, at });
   });
 
-  it('fails with kind reply for a status outside 200–299', async () => {
-    server.reply = jsonReply({ statusCode: 500 }, 500);
-    const error = await failure(client().request(client().requestOptions('/x', { method: 'GET' })));
-    expect(error).toMatchObject({
-      type: ApiErrorType.response,
-      response: { statusCode: 500, data: { statusCode: 500 } },
+  it('sends the request as built, with no length header of its own', async () => {
+    await run(
+      [
+        [10, 'head'],
+        [20, 'done'],
+      ],
+      body,
+    );
+    expect(ScriptedXhr.last!.sent).toEqual({
+      method: 'POST',
+      url: 'https://api.example/api/v1/t/X',
+      headers: { 'content-type': 'application/json' },
+      body: '{"phone":"0901"}',
     });
   });
 
-  it.each<[string, Reply, ApiErrorType | 'ok']>([
-    ['a reply within connect + receive time-out arrives', delayed(220), 'ok'],
-    ['a reply later than connect + receive time-out is a receive time-out', delayed(450), ApiErrorType.receiveTimeout],
-  ])('%s', async (_name, reply, expected) => {
-    server.reply = reply;
-    const pending = client().request(client().requestOptions('/x', { method: 'GET' }));
-    if (expected === 'ok') await expect(pending).resolves.toMatchObject({ statusCode: 200 });
-    else expect((await failure(pending)).type).toBe(expected);
-  });
-
-  it('fails with kind other when nothing listens', async () => {
-    const c = client(`http://127.0.0.1:${await closedPort()}`);
-    expect((await failure(c.request(c.requestOptions('/x', { method: 'GET' })))).type).toBe(ApiErrorType.other);
+  it.each([
+    ['http://api.example/next', ApiErrorType.other],
+    ['https://other.example/next', 'ok'],
+    ['http://127.0.0.1:8080/next', 'ok'],
+  ])('a final URL %s after redirects: %s', async (url, outcome) => {
+    const result = await run([
+      [5, 'redirectedTo', url],
+      [10, 'head'],
+      [20, 'done'],
+    ]);
+    expect(result.outcome).toBe(outcome);
+    if (outcome !== 'ok') expect(ScriptedXhr.last!.aborted).toBe(true);
   });
 });

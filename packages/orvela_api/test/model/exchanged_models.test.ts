@@ -358,7 +358,7 @@ describe('envelopes', () => {
   it.each([
     ['a model payload as a text', { statusCode: 1, data: 'x' }, BaseResponseOforvsTreeByQR as FullType],
     ['a model payload as a number', { statusCode: 1, data: 1 }, BaseResponseOforvsUserProfile],
-    ['a model payload as a list', { statusCode: 1, data: [] }, BaseResponseOforvsUserProfile],
+    ['a model payload as a list that is no flat form', { statusCode: 1, data: [1, 'x'] }, BaseResponseOforvsUserProfile],
     ['a boolean payload as 0', { statusCode: 1, data: 0 }, BaseResponseOfBoolean],
     ['a list payload as an object', { statusCode: 1, data: { id: 'a' } }, BaseResponseOfListOfprojectCategory],
   ])('fails %s', (_, json, type) => {

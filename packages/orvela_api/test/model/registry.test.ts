@@ -190,7 +190,7 @@ describe('models and lists', () => {
   it('reads a JSON value of the wrong kind for a model or a list as a failure', () => {
     expect(innermost(readError([1, 2], OrvsJob))).toBeDefined();
     expect(readError('job', OrvsJob).typeName).toBe('OrvsJob');
-    expect(readError({ a: 'b' }, listOf(types.text)).typeName).toBe('BuiltList<String>');
+    expect(readError({ a: 1 }, listOf(types.text)).typeName).toBe('BuiltList<String>');
   });
 
   it('masks secret members in the quoted input', () => {

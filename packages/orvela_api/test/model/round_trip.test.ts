@@ -85,13 +85,14 @@ describe.each(cases)('%s', (_, def) => {
   });
 
   // Every member at every depth replaced by a value of another JSON kind: the read fails as a whole
-  // with the deserialization error of the type asked for.
+  // with the deserialization error of the type asked for. (An object for a list reads as its names
+  // and values, and an array for a model as its flat form: those are not other kinds here.)
   const wrongKinds = (v: unknown): unknown[] => {
     if (typeof v === 'string') return [5, true, {}, []];
     if (typeof v === 'number') return Number.isInteger(v) ? ['5', 1.5, false] : ['x', true];
     if (typeof v === 'boolean') return [0, 'true', null === v];
-    if (Array.isArray(v)) return ['x', 3, {}, [null]];
-    return ['x', 7, false, []];
+    if (Array.isArray(v)) return ['x', 3, [null], { k: null, m: [null] }];
+    return ['x', 7, false, [1, 2], ['odd']];
   };
   const paths: { path: (string | number)[]; bad: unknown }[] = [];
   const collect = (node: unknown, type: FullType, path: (string | number)[]) => {

@@ -15,6 +15,20 @@ export class MissingFieldError extends Error {
   }
 }
 
+/** A field held a value of another kind than its own at build. */
+export class FieldKindError extends Error {
+  override readonly name = 'FieldKindError';
+  constructor(
+    readonly className: string,
+    readonly fieldName: string,
+    inner: unknown,
+  ) {
+    super(`Tried to build class "${className}" with a value of the wrong kind in field "${fieldName}": ${inner instanceof Error ? inner.message : String(inner)}`, {
+      cause: inner,
+    });
+  }
+}
+
 /** A list or nested builder failed while its model was built. */
 export class NestedFieldError extends Error {
   override readonly name = 'NestedFieldError';
@@ -32,15 +46,20 @@ export class NestedFieldError extends Error {
   }
 }
 
-/** A read failed; `input` is the failing input as quoted text (secrets masked, long input cut). */
+/**
+ * A read failed; `input` is the failing input as quoted text (secrets masked, long input cut), and
+ * `member` the key of the member whose value failed, when the failure was in one.
+ */
 export class DeserializationError extends Error {
   override readonly name = 'DeserializationError';
   constructor(
     readonly input: string,
     readonly typeName: string,
     override readonly cause: unknown,
+    readonly member?: string,
   ) {
-    super(`Deserializing ${input} to '${typeName}' failed due to: ${textOf(cause)}`, { cause });
+    const at = member === undefined ? '' : `"${member}": `;
+    super(`Deserializing ${input} to '${typeName}' failed due to: ${at}${textOf(cause)}`, { cause });
   }
 }
 

@@ -27,10 +27,9 @@ export {
   defaultSerializers,
   iso8601DateTimeSerializer,
   lazySerializers,
-  isoMoment,
-  parseIso8601,
   type PrimitiveSerializer,
   type Serializer,
   type StructuredSerializer,
   type TypeOf,
 } from './registry';
+export { isoMoment, parseIso8601, type IsoParts } from './iso8601';

@@ -3,8 +3,8 @@ import { ArgumentError } from './errors';
 import { metaOf, type ModelMeta } from './meta';
 import type { BuiltList } from './types';
 
-/** Checks one element of a list being built; set by the model that owns the list field. */
-export type ElementCheck = (e: unknown) => boolean;
+/** Checks one element of a list being built: the element to hold, or a throw. Set by the model that owns the list field. */
+export type ElementCheck = (e: unknown) => unknown;
 
 export class ListBuilder<E> implements Iterable<E> {
   private _list: readonly E[];
@@ -104,8 +104,12 @@ export class ListBuilder<E> implements Iterable<E> {
     for (let i = 0; i < own.length; i++) {
       const e = own[i];
       if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of a list of ${this._elementName}`);
-      if (check !== undefined && !check(e)) {
-        throw new ArgumentError(`element at index ${i} is not of kind ${this._elementName}`);
+      if (check !== undefined) {
+        try {
+          own[i] = check(e) as E;
+        } catch (inner) {
+          throw new ArgumentError(`element at index ${i} is not of kind ${this._elementName}`, { cause: inner });
+        }
       }
     }
     this._own = undefined;
@@ -118,5 +122,8 @@ const EMPTY: readonly unknown[] = Object.freeze([]);
 
 /** The element check for a model element type. */
 export function modelCheck(meta: ModelMeta): ElementCheck {
-  return (e) => metaOf(e) === meta;
+  return (e) => {
+    if (metaOf(e) !== meta) throw new ArgumentError(`not a value of ${meta.className}`);
+    return e;
+  };
 }

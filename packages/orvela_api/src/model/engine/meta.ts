@@ -3,6 +3,8 @@ import type { FullType } from './types';
 
 export const SLOTS: unique symbol = Symbol('slots');
 export const META: unique symbol = Symbol('model');
+/** Renders a value's text form with its fields' lines `indent` spaces in. */
+export const RENDER: unique symbol = Symbol('render');
 
 export const SHAPE_SCALAR = 0;
 export const SHAPE_LIST = 1;
@@ -22,6 +24,8 @@ export interface FieldMeta {
   readonly model: ModelMeta | undefined;
   /** Shown masked in the text form. */
   readonly masked: boolean;
+  /** A scalar field's kind check: the value to hold, or a JsonKindError. */
+  readonly hold: ((v: unknown) => unknown) | undefined;
 }
 
 export interface ModelMeta {
@@ -42,6 +46,7 @@ export interface ModelValueLike {
   hashCode(): number;
   equals(other: unknown): boolean;
   toString(): string;
+  [RENDER](indent: number): string;
 }
 
 export interface ModelBuilderLike {

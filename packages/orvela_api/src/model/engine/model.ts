@@ -1,8 +1,9 @@
 // The declaration API: one field table per model gives its value, builder and serializer.
-import { ArgumentError, MissingFieldError, NestedFieldError } from './errors';
+import { ArgumentError, FieldKindError, MissingFieldError, NestedFieldError } from './errors';
 import { ListBuilder, modelCheck, type ElementCheck } from './list_builder';
 import {
   META,
+  RENDER,
   SHAPE_LIST,
   SHAPE_MODEL,
   SHAPE_SCALAR,
@@ -12,7 +13,7 @@ import {
   type ModelMeta,
   type ModelValueLike,
 } from './meta';
-import { ModelSerializer } from './registry';
+import { ModelSerializer, holderOf } from './registry';
 import { HASH_ABSENT, HASH_FALSE, HASH_TRUE, combine, equal, finish, hashOf, jsonText, textOf } from './values';
 import { listOf, types, type BuiltList, type FullType, type JsonValue, type PrimitiveType } from './types';
 
@@ -220,9 +221,7 @@ const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toBuilder', 'update
 const MASKED = /password|secret/i;
 
 const BUILDER_META: unique symbol = Symbol('builder of');
-
-// The nesting counter of the text form, shared by all renderings in progress.
-let indent = 0;
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
 abstract class ValueBase implements ModelValueLike {
   declare readonly [SLOTS]: readonly unknown[];
@@ -254,24 +253,38 @@ abstract class ValueBase implements ModelValueLike {
   }
 
   toString(): string {
+    return this[RENDER](0);
+  }
+
+  [RENDER](indent: number): string {
     const meta = this[META];
     const fields = meta.fields();
     const s = this[SLOTS];
+    const inner = indent + 2;
+    const pad = ' '.repeat(inner);
     let out = `${meta.className} {\n`;
-    indent += 2;
-    try {
-      const pad = ' '.repeat(indent);
-      for (let i = 0; i < fields.length; i++) {
-        const v = s[i];
-        if (v === undefined) continue;
-        const fm = fields[i]!;
-        const text = fm.masked ? '***' : fm.type === types.json ? jsonText(v) : textOf(v);
-        out += `${pad}${fm.name}=${text},\n`;
-      }
-    } finally {
-      indent -= 2;
+    for (let i = 0; i < fields.length; i++) {
+      const v = s[i];
+      if (v === undefined) continue;
+      const fm = fields[i]!;
+      const text = fm.masked ? '***' : fm.type === types.json ? jsonText(v) : textOf(v, inner);
+      out += `${pad}${fm.name}=${text},\n`;
     }
     return `${out}${' '.repeat(indent)}}`;
+  }
+
+  /** What console.log and util.inspect show: the class name and the present fields, secrets masked. */
+  [INSPECT](depth: number, options: { depth?: number | null }, inspect: (v: unknown, o: object) => string): string {
+    const meta = this[META];
+    const shown: Record<string, unknown> = {};
+    const s = this[SLOTS];
+    for (const fm of meta.fields()) {
+      const v = s[fm.index];
+      if (v !== undefined) shown[fm.name] = fm.masked ? '***' : v;
+    }
+    if (depth < 0) return `[${meta.className}]`;
+    const nested = { ...options, depth: options.depth === null || options.depth === undefined ? options.depth : options.depth - 1 };
+    return `${meta.className} ${inspect(shown, nested)}`;
   }
 }
 
@@ -363,8 +376,10 @@ abstract class BuilderBase implements ModelBuilderLike {
       for (let i = 0; i < fields.length; i++) {
         const fm = fields[i]!;
         let v = slots[i];
-        if (v !== undefined && fm.shape !== SHAPE_SCALAR) v = (v as ModelBuilderLike).build();
-        if (v === undefined && fm.required) throw new MissingFieldError(meta.className, fm.name);
+        if (v !== undefined) {
+          if (fm.shape !== SHAPE_SCALAR) v = buildSlot(fm, v);
+          else if (fm.hold !== undefined) v = holdField(meta.className, fm, v);
+        } else if (fm.required) throw new MissingFieldError(meta.className, fm.name);
         out[i] = v;
       }
       value = meta.make(out);
@@ -375,7 +390,7 @@ abstract class BuilderBase implements ModelBuilderLike {
         const v = slots[i];
         if (v === undefined || fm.shape === SHAPE_SCALAR) continue;
         try {
-          (v as ModelBuilderLike).build();
+          buildSlot(fm, v);
         } catch (inner) {
           throw new NestedFieldError(meta.className, fm.name, inner);
         }
@@ -388,24 +403,39 @@ abstract class BuilderBase implements ModelBuilderLike {
   }
 }
 
+/** Builds a list or nested slot; a list builder made without the field's element check is checked here. */
+function buildSlot(fm: FieldMeta, slot: unknown): unknown {
+  if (fm.shape !== SHAPE_LIST) return (slot as ModelBuilderLike).build();
+  const lb = slot as ListBuilder<unknown>;
+  const list = lb.build();
+  if (lb._check !== undefined) return list;
+  const check = elementCheck(fm);
+  if (check === undefined) return list;
+  return Object.freeze(
+    list.map((e, i) => {
+      try {
+        return check(e);
+      } catch (inner) {
+        throw new ArgumentError(`element at index ${i} is not of kind ${fm.element!.typeName}`, { cause: inner });
+      }
+    }),
+  );
+}
+
+function holdField(className: string, fm: FieldMeta, v: unknown): unknown {
+  try {
+    return fm.hold!(v);
+  } catch (inner) {
+    throw new FieldKindError(className, fm.name, inner);
+  }
+}
+
 function newListBuilder(fm: FieldMeta, items: Iterable<unknown> | undefined): ListBuilder<unknown> {
   return new ListBuilder(items, elementCheck(fm), fm.element!.typeName);
 }
 
-const checks = new WeakMap<FieldMeta, ElementCheck | undefined>();
-
 function elementCheck(fm: FieldMeta): ElementCheck | undefined {
-  if (checks.has(fm)) return checks.get(fm);
-  const t = fm.element!;
-  let check: ElementCheck | undefined;
-  if (fm.model !== undefined) check = modelCheck(fm.model);
-  else if (t === types.text) check = (e) => typeof e === 'string';
-  else if (t === types.int) check = (e) => Number.isSafeInteger(e);
-  else if (t === types.real) check = (e) => typeof e === 'number';
-  else if (t === types.bool) check = (e) => typeof e === 'boolean';
-  else if (t === types.dateTime) check = (e) => e instanceof globalThis.Date;
-  checks.set(fm, check);
-  return check;
+  return fm.model !== undefined ? modelCheck(fm.model) : holderOf(fm.element!);
 }
 
 function isModelDef(x: unknown): x is AnyModelDef {
@@ -518,9 +548,10 @@ function resolveFields(className: string, table: FieldTable, self: ModelMeta): r
       if (wire === '__proto__') throw new ArgumentError(`${className}: wire key "__proto__" is not allowed`);
       // Only secret texts are masked: a flag such as `isCreatePassword` tells nothing secret.
       const holdsText = fd.shape === 'scalar' ? fd.type === types.text : fd.shape === 'list' && fd.element === types.text;
-      const base = { name, wire, index, required: fd.required, masked: holdsText && MASKED.test(name) };
+      const base = { name, wire, index, required: fd.required, masked: holdsText && MASKED.test(name), hold: undefined };
       if (fd.shape === 'scalar') {
-        return Object.freeze({ ...base, shape: SHAPE_SCALAR, type: fd.type, element: undefined, model: undefined });
+        const hold = holderOf(fd.type);
+        return Object.freeze({ ...base, shape: SHAPE_SCALAR, type: fd.type, element: undefined, model: undefined, hold });
       }
       if (fd.shape === 'model') {
         const model = resolveRef(className, fd.ref, self);

@@ -2,15 +2,15 @@
 import {
   ArgumentError,
   DeserializationError,
-  FormatError,
   JsonKindError,
   MissingFieldError,
   MissingListFactoryError,
   NoSerializerError,
 } from './errors';
+import { isoMoment, parseIso8601 } from './iso8601';
 import { ListBuilder } from './list_builder';
-import { META, SHAPE_LIST, SHAPE_MODEL, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
-import { copyJson, quote } from './values';
+import { META, SHAPE_LIST, SLOTS, metaOf, type FieldMeta, type ModelMeta, type ModelValueLike } from './meta';
+import { MAX_DEPTH, copyJson, quote } from './values';
 import { isListType, listOf, types, type FullType, type ListType } from './types';
 
 // ---------------------------------------------------------------- serializer interfaces
@@ -45,6 +45,110 @@ export class StandardJsonPlugin {
   readonly valueKey = '';
 }
 
+// ---------------------------------------------------------------- kinds
+
+// The scalar kinds of model fields: what each holds, and its JSON form. Reading, writing, building
+// and list elements all check a kind here, so that what one accepts the others accept too.
+
+/** Kinds whose JSON form is the held value itself, by code; `NOT_EXACT` for the others. */
+const EXACT_TEXT = 0;
+const EXACT_INT = 1;
+const EXACT_BOOL = 2;
+const NOT_EXACT = -1;
+
+/** The whole check of an exact kind; kept in this module so that the read and write loops below inline it. */
+function holdsExact(code: number, v: unknown): boolean {
+  switch (code) {
+    case 0 /* EXACT_TEXT */:
+      return typeof v === 'string';
+    case 1 /* EXACT_INT */:
+      // A safe integer: beyond 2^53 a JSON number no longer holds its digits.
+      return Number.isSafeInteger(v);
+    case 2 /* EXACT_BOOL */:
+      return typeof v === 'boolean';
+    default:
+      return false;
+  }
+}
+
+interface ScalarKind {
+  readonly typeName: string;
+  /** An `EXACT_*` code where the JSON form is the held value itself, else `NOT_EXACT`. */
+  readonly exact: number;
+  /** What a value of the kind is, for error messages ("a JSON integer"). */
+  readonly expected: string;
+  /** The value as a model holds it; throws JsonKindError for a value of another kind. */
+  hold(v: unknown): unknown;
+  /** The held value of a JSON value; throws JsonKindError. */
+  read(json: unknown): unknown;
+  /** The JSON form of a held value; throws JsonKindError for a value of another kind. */
+  write(v: unknown): unknown;
+}
+
+function exactKind(typeName: string, expected: string, code: number): ScalarKind {
+  const hold = (v: unknown) => {
+    if (!holdsExact(code, v)) throw new JsonKindError(expected, v);
+    return v;
+  };
+  return Object.freeze({ typeName, expected, exact: code, hold, read: hold, write: hold });
+}
+
+const textKind = exactKind('String', 'a JSON string', EXACT_TEXT);
+const intKind = exactKind('int', 'a JSON integer', EXACT_INT);
+const boolKind = exactKind('bool', 'true or false', EXACT_BOOL);
+const jsonKind: ScalarKind = Object.freeze({
+  typeName: 'JsonObject',
+  exact: NOT_EXACT,
+  expected: 'a JSON value',
+  hold: copyJson,
+  read: copyJson,
+  write: copyJson,
+});
+
+const holdReal = (v: unknown) => {
+  if (typeof v !== 'number') throw new JsonKindError('a number', v);
+  return v;
+};
+// Not-a-number and the infinities have no JSON number: they travel as texts.
+const realKind: ScalarKind = Object.freeze({
+  typeName: 'double',
+  exact: NOT_EXACT,
+  expected: 'a JSON number',
+  hold: holdReal,
+  read(json: unknown) {
+    if (typeof json === 'number') return json;
+    if (json === 'NaN') return NaN;
+    if (json === 'INF') return Infinity;
+    if (json === '-INF') return -Infinity;
+    throw new JsonKindError('a JSON number', json);
+  },
+  write(v: unknown) {
+    const n = holdReal(v);
+    if (n === n && n !== Infinity && n !== -Infinity) return n;
+    return n !== n ? 'NaN' : n > 0 ? 'INF' : '-INF';
+  },
+});
+
+/** What a date-time field holds; its JSON form is the registry's date-time serializer's. */
+function holdDateTime(v: unknown): unknown {
+  if (!(v instanceof globalThis.Date) || Number.isNaN(v.getTime())) throw new JsonKindError('a valid date-time', v);
+  return v;
+}
+
+const byType = new Map<FullType, ScalarKind>([
+  [types.text, textKind],
+  [types.int, intKind],
+  [types.bool, boolKind],
+  [types.real, realKind],
+  [types.json, jsonKind],
+]);
+
+/** The held-value check of a scalar type, or undefined for a type that is not a scalar kind. */
+export function holderOf(type: FullType): ((v: unknown) => unknown) | undefined {
+  if (type === types.dateTime) return holdDateTime;
+  return byType.get(type)?.hold;
+}
+
 // ---------------------------------------------------------------- primitive serializers
 
 function primitiveSerializer<T>(
@@ -62,109 +166,31 @@ function primitiveSerializer<T>(
   });
 }
 
-function readText(json: unknown): string {
-  if (typeof json !== 'string') throw new JsonKindError('a JSON string', json);
-  return json;
-}
-function readInt(json: unknown): number {
-  if (!Number.isSafeInteger(json)) throw new JsonKindError('a JSON integer', json);
-  return json as number;
-}
-function readBool(json: unknown): boolean {
-  if (typeof json !== 'boolean') throw new JsonKindError('true or false', json);
-  return json;
-}
-function readReal(json: unknown): number {
-  if (typeof json === 'number') return json;
-  if (json === 'NaN') return NaN;
-  if (json === 'INF') return Infinity;
-  if (json === '-INF') return -Infinity;
-  throw new JsonKindError('a JSON number', json);
-}
-function writeReal(v: number): unknown {
-  if (v === v && v !== Infinity && v !== -Infinity) return v;
-  return v !== v ? 'NaN' : v > 0 ? 'INF' : '-INF';
-}
-function identity<T>(v: T): T {
-  return v;
+function kindSerializer<T>(type: FullType<T>, kind: ScalarKind): PrimitiveSerializer<T> {
+  return primitiveSerializer(type, kind.typeName, kind.write as (v: T) => unknown, kind.read as (json: unknown) => T);
 }
 
-export const stringSerializer = primitiveSerializer(types.text, 'String', identity, readText);
-export const intSerializer = primitiveSerializer(types.int, 'int', identity, readInt);
-export const boolSerializer = primitiveSerializer(types.bool, 'bool', identity, readBool);
-export const doubleSerializer = primitiveSerializer(types.real, 'double', writeReal, readReal);
-export const jsonObjectSerializer = primitiveSerializer(types.json, 'JsonObject', identity, copyJson);
+export const stringSerializer = kindSerializer(types.text, textKind);
+export const intSerializer = kindSerializer(types.int, intKind);
+export const boolSerializer = kindSerializer(types.bool, boolKind);
+export const doubleSerializer = kindSerializer(types.real, realKind);
+export const jsonObjectSerializer = kindSerializer(types.json, jsonKind);
+
+const kindOfSerializer = new Map<Serializer, ScalarKind>([
+  [stringSerializer, textKind],
+  [intSerializer, intKind],
+  [boolSerializer, boolKind],
+  [doubleSerializer, realKind],
+  [jsonObjectSerializer, jsonKind],
+]);
 
 /** The library's default date-time form: microseconds since the epoch. */
 export const defaultDateTimeSerializer = primitiveSerializer(
   types.dateTime,
   'DateTime',
-  (v: globalThis.Date) => {
-    if (Number.isNaN(v.getTime())) throw new ArgumentError('Invalid date-time');
-    return v.getTime() * 1000;
-  },
-  (json) => new globalThis.Date(Math.trunc(readInt(json) / 1000)),
+  (v: globalThis.Date) => (holdDateTime(v) as globalThis.Date).getTime() * 1000,
+  (json) => new globalThis.Date(Math.trunc((intKind.read(json) as number) / 1000)),
 );
-
-// ISO 8601: date, optionally T or space and a time, optionally Z or an offset.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
-
-export interface IsoParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly ms: number;
-  /** Offset of the zone designator in minutes, or undefined when the text has none. */
-  readonly offset: number | undefined;
-}
-
-function daysIn(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
-}
-
-/** Parses an ISO 8601 date or date-time; fails with a format error naming the text. */
-export function parseIso8601(text: string): IsoParts {
-  const m = ISO.exec(text);
-  if (m === null) throw new FormatError('Invalid date format', text);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 24 || minute > 59 || second > 59) {
-    throw new FormatError('Invalid date format', text);
-  }
-  let offset: number | undefined;
-  const z = m[8];
-  if (z !== undefined) {
-    if (z === 'Z' || z === 'z') offset = 0;
-    else {
-      const digits = z.replace(':', '');
-      offset = (z[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
-    }
-  }
-  return { year, month, day, hour, minute, second, ms, offset };
-}
-
-/** The moment an ISO 8601 text stands for; a text without zone designator is local time. */
-export function isoMoment(p: IsoParts): globalThis.Date {
-  const d = new globalThis.Date(0);
-  if (p.offset === undefined) {
-    d.setFullYear(p.year, p.month - 1, p.day);
-    d.setHours(p.hour, p.minute, p.second, p.ms);
-  } else {
-    d.setUTCFullYear(p.year, p.month - 1, p.day);
-    d.setUTCHours(p.hour, p.minute - p.offset, p.second, p.ms);
-  }
-  return d;
-}
 
 /** The ISO 8601 date-time serializer: writes UTC with milliseconds and Z; reads any ISO 8601 text. */
 export const iso8601DateTimeSerializer = primitiveSerializer(
@@ -176,7 +202,7 @@ export const iso8601DateTimeSerializer = primitiveSerializer(
     }
     return v.toISOString();
   },
-  (json) => isoMoment(parseIso8601(readText(json))),
+  (json) => isoMoment(parseIso8601(textKind.read(json) as string)),
 );
 
 // ---------------------------------------------------------------- model serializer
@@ -196,34 +222,77 @@ export class ModelSerializer implements StructuredSerializer<ModelValueLike> {
   }
 
   serialize(registry: Serializers, value: ModelValueLike): unknown[] {
-    return registry._plan(this._meta).writeFlat(value);
+    return registry._plan(this._meta).writeAs(value, false) as unknown[];
   }
 
   deserialize(registry: Serializers, serialized: readonly unknown[]): ModelValueLike {
-    return registry._plan(this._meta).readFlat(serialized);
+    return registry._plan(this._meta).readPairs(serialized, 0);
   }
 }
 
 // ---------------------------------------------------------------- codecs (per registry, per type)
 
-// How a field or element is read and written; the common primitives are done inline.
-const C_TEXT = 0;
-const C_INT = 1;
-const C_BOOL = 2;
-const C_REAL = 3;
-const C_OTHER = 4;
-
 interface Codec {
   readonly name: string;
-  /** `json` is not null. */
-  read(json: unknown): unknown;
-  write(value: unknown): unknown;
+  /** `json` is not null; `depth` is the number of models being read around it. */
+  read(json: unknown, depth: number): unknown;
+  /** `checked`: the value is a field of a value, checked when that was read or built. */
+  write(value: unknown, checked?: boolean): unknown;
 }
 
-function fail(json: unknown, typeName: string, cause: unknown, flat = false): never {
-  throw new DeserializationError(quote(json, flat), typeName, cause);
+function fail(json: unknown, typeName: string, cause: unknown, flat = false, member?: string): never {
+  throw new DeserializationError(quote(json, flat), typeName, cause, member);
 }
 
+function isObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/**
+ * The JSON step before a read of a structured value or a list: a JSON object becomes the flat form of
+ * its members (names and values in turn), members holding null left out; anything else passes as it is.
+ */
+function flatten(json: unknown): unknown {
+  if (!isObject(json)) return json;
+  const flat: unknown[] = [];
+  for (const k of Object.keys(json)) {
+    const v = json[k];
+    if (v !== null && v !== undefined) flat.push(k, v);
+  }
+  return flat;
+}
+
+/** The JSON step after a write: a flat form becomes a JSON object with its pairs in order. */
+function unflatten(flat: readonly unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i + 1 < flat.length; i += 2) {
+    const k = flat[i];
+    if (typeof k !== 'string') throw new ArgumentError('flat form keys must be texts');
+    if (k === '__proto__') throw new ArgumentError('a flat form key may not be "__proto__"');
+    out[k] = flat[i + 1];
+  }
+  return out;
+}
+
+/** A value of a built-in scalar kind. */
+class KindCodec implements Codec {
+  constructor(
+    readonly kind: ScalarKind,
+    readonly name: string,
+  ) {}
+  read(json: unknown): unknown {
+    try {
+      return this.kind.read(json);
+    } catch (e) {
+      return fail(json, this.name, e);
+    }
+  }
+  write(value: unknown): unknown {
+    return this.kind.write(value);
+  }
+}
+
+/** Any other primitive serializer (`Date`, date-time). */
 class PrimitiveCodec implements Codec {
   constructor(
     private readonly reg: Serializers,
@@ -243,7 +312,7 @@ class PrimitiveCodec implements Codec {
   }
 }
 
-/** A foreign structured serializer: goes through the flat form. */
+/** A structured serializer that is not a model's: through the flat form. */
 class StructuredCodec implements Codec {
   constructor(
     private readonly reg: Serializers,
@@ -252,15 +321,9 @@ class StructuredCodec implements Codec {
     readonly name: string,
   ) {}
   read(json: unknown): unknown {
+    const flat = this.reg._json ? flatten(json) : json;
     try {
-      let flat: readonly unknown[];
-      if (this.reg._json) {
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonKindError('a JSON object', json);
-        flat = toFlat(json as Record<string, unknown>);
-      } else {
-        if (!Array.isArray(json)) throw new JsonKindError('a flat form', json);
-        flat = json;
-      }
+      if (!Array.isArray(flat)) throw new JsonKindError(this.reg._json ? 'a JSON object' : 'a flat form', json);
       return this.ser.deserialize(this.reg, flat, this.type);
     } catch (e) {
       return fail(json, this.name, e, !this.reg._json);
@@ -268,272 +331,226 @@ class StructuredCodec implements Codec {
   }
   write(value: unknown): unknown {
     const flat = this.ser.serialize(this.reg, value, this.type);
-    return this.reg._json ? fromFlat(flat) : flat;
+    return this.reg._json ? unflatten(flat) : flat;
   }
-}
-
-function toFlat(obj: Record<string, unknown>): unknown[] {
-  const flat: unknown[] = [];
-  for (const k of Object.keys(obj)) {
-    const v = obj[k];
-    if (v !== null && v !== undefined) flat.push(k, v);
-  }
-  return flat;
-}
-
-function fromFlat(flat: readonly unknown[]): Record<string, unknown> {
-  const out = Object.create(null) as Record<string, unknown>;
-  for (let i = 0; i + 1 < flat.length; i += 2) {
-    const k = flat[i];
-    if (typeof k !== 'string') throw new ArgumentError('flat form keys must be texts');
-    out[k] = flat[i + 1];
-  }
-  return { ...out };
-}
-
-function codeOf(reg: Serializers, type: FullType): number {
-  const ser = reg._byType.get(type);
-  if (ser === stringSerializer) return C_TEXT;
-  if (ser === intSerializer) return C_INT;
-  if (ser === boolSerializer) return C_BOOL;
-  if (ser === doubleSerializer) return C_REAL;
-  return C_OTHER;
 }
 
 class ListCodec implements Codec {
   readonly name: string;
   private elemCodec: Codec | undefined;
-  private readonly code: number;
   private readonly hasFactory: boolean;
+  private readonly json: boolean;
   constructor(
     private readonly reg: Serializers,
     private readonly type: ListType<unknown>,
   ) {
     this.name = type.typeName;
-    this.code = codeOf(reg, type.element);
     this.hasFactory = reg._factories.has(type);
+    this.json = reg._json;
   }
   private elem(): Codec {
     return (this.elemCodec ??= this.reg._codec(this.type.element));
   }
-  read(json: unknown): unknown {
+  read(json: unknown, depth: number): unknown {
     if (!this.hasFactory) fail(json, this.name, new MissingListFactoryError(this.name));
-    if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a JSON array', json));
-    const n = json.length;
+    // Through the JSON step an object given for a list is read as its names and values in turn.
+    const list = Array.isArray(json) || !this.json ? json : flatten(json);
+    if (!Array.isArray(list)) return fail(json, this.name, new JsonKindError('a JSON array', json));
+    const n = list.length;
     const out = new Array<unknown>(n);
-    const code = this.code;
+    const elem = this.elem();
+    const exact = elem instanceof KindCodec ? elem.kind.exact : NOT_EXACT;
     for (let i = 0; i < n; i++) {
-      const e: unknown = json[i];
+      const e: unknown = list[i];
       if (e === null || e === undefined) fail(json, this.name, new JsonKindError(`an element at index ${i}`, null));
-      switch (code) {
-        case C_TEXT:
-          if (typeof e !== 'string') fail(json, this.name, new DeserializationError(quote(e), 'String', new JsonKindError('a JSON string', e)));
-          out[i] = e;
-          break;
-        case C_INT:
-          if (!Number.isSafeInteger(e)) fail(json, this.name, new DeserializationError(quote(e), 'int', new JsonKindError('a JSON integer', e)));
-          out[i] = e;
-          break;
-        default:
-          try {
-            out[i] = this.elem().read(e);
-          } catch (err) {
-            fail(json, this.name, err);
-          }
+      if (holdsExact(exact, e)) {
+        out[i] = e;
+        continue;
+      }
+      try {
+        out[i] = elem.read(e, depth);
+      } catch (err) {
+        fail(json, this.name, err);
       }
     }
     return Object.freeze(out);
   }
-  write(value: unknown): unknown {
+  /** `checked`: a list held by a value, whose elements were checked when it was read or built. */
+  write(value: unknown, checked = false): unknown {
     if (!this.hasFactory) throw new MissingListFactoryError(this.name);
     if (!Array.isArray(value)) throw new ArgumentError(`expected a list for ${this.name}`);
     const list = value as readonly unknown[];
+    const elem = this.elem();
+    const exact = elem instanceof KindCodec ? elem.kind.exact : NOT_EXACT;
+    if (checked && exact !== NOT_EXACT) return list.slice();
     const n = list.length;
     const out = new Array<unknown>(n);
-    if (this.code === C_TEXT || this.code === C_INT || this.code === C_BOOL) {
-      for (let i = 0; i < n; i++) out[i] = list[i];
-    } else {
-      const c = this.elem();
-      for (let i = 0; i < n; i++) out[i] = c.write(list[i]);
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (e === null || e === undefined) throw new ArgumentError(`null element at index ${i} of ${this.name}`);
+      out[i] = holdsExact(exact, e) ? e : elem.write(e);
     }
     return out;
   }
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 interface FieldPlan {
   readonly fm: FieldMeta;
   readonly wire: string;
-  readonly code: number;
-  /** Read through `obj[wire]` only when it is an own member (the key exists on Object.prototype). */
-  readonly guarded: boolean;
-  codec: Codec | undefined;
+  readonly codec: Codec;
+  /** The kind's code where the JSON form is the value itself (texts, integers, booleans), else NOT_EXACT. */
+  readonly exact: number;
+  /** The wire key is also a member of every object ("constructor"): read only an own member. */
+  readonly inherited: boolean;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
-/** A model's precomputed reading and writing plan in one registry. */
-const MAX_MODEL_DEPTH = 256;
-let modelDepth = 0;
-
+/**
+ * A model's reading and writing in one registry. Through the JSON step a model is a JSON object; a
+ * JSON array given for it is taken as its flat form. Either way the members are read in the order
+ * they come, so that the first bad member of a reply is the one reported.
+ */
 export class ModelPlan implements Codec {
   readonly name: string;
-  private readonly fields: readonly FieldPlan[];
-  private readonly byWire: Map<string, FieldPlan>;
-  private readonly required: readonly FieldMeta[];
-  private readonly empty: readonly undefined[];
+  private plans: readonly FieldPlan[] | undefined;
+  private byWire: Map<string, FieldPlan> | undefined;
+  private readonly json: boolean;
   constructor(
     private readonly reg: Serializers,
     private readonly meta: ModelMeta,
   ) {
     this.name = meta.className;
-    const fms = meta.fields();
-    this.fields = fms.map((fm) => ({
-      fm,
-      wire: fm.wire,
-      code: fm.shape === SHAPE_LIST || fm.shape === SHAPE_MODEL ? C_OTHER : codeOf(reg, fm.type),
-      guarded: fm.wire in Object.prototype,
-      codec: undefined,
-    }));
-    this.byWire = new Map(this.fields.map((p) => [p.wire, p]));
-    this.required = fms.filter((fm) => fm.required);
-    this.empty = fms.map(() => undefined);
+    this.json = reg._json;
   }
 
-  private codec(p: FieldPlan): Codec {
-    return (p.codec ??= this.reg._codec(p.fm.type));
+  // Codecs are resolved on first use: a model's fields may refer to the model itself.
+  private fields(): readonly FieldPlan[] {
+    if (this.plans === undefined) {
+      this.plans = this.meta.fields().map((fm) => {
+        const codec = this.reg._codec(fm.type);
+        const exact = codec instanceof KindCodec ? codec.kind.exact : NOT_EXACT;
+        return { fm, wire: fm.wire, codec, exact, inherited: fm.wire in Object.prototype };
+      });
+      this.byWire = new Map(this.plans.map((p) => [p.fm.wire, p]));
+    }
+    return this.plans;
   }
 
-  read(json: unknown): unknown {
+  read(json: unknown, depth: number): unknown {
     // A reply nested deeper than any real one (menu trees are a few levels) is refused here,
     // so that writing or comparing what was read can never exhaust the stack.
-    if (modelDepth >= MAX_MODEL_DEPTH) fail(json, this.name, new ArgumentError(`nested deeper than ${MAX_MODEL_DEPTH} models`));
-    modelDepth++;
-    try {
-      if (this.reg._json) {
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-          fail(json, this.name, new JsonKindError('a JSON object', json));
-        }
-        return this.readObject(json as Record<string, unknown>);
-      }
-      if (!Array.isArray(json)) fail(json, this.name, new JsonKindError('a flat form', json));
-      return this.readFlat(json);
-    } finally {
-      modelDepth--;
-    }
+    if (depth >= MAX_DEPTH) fail(json, this.name, new ArgumentError(`nested deeper than ${MAX_DEPTH} models`), !this.json);
+    if (this.json && isObject(json)) return this.readMembers(json, depth);
+    if (!Array.isArray(json)) fail(json, this.name, new JsonKindError(this.json ? 'a JSON object' : 'a flat form', json));
+    return this.readPairs(json, depth);
   }
 
-  /** Reads a JSON object directly; the same as reading its flat form without null members. */
-  readObject(obj: Record<string, unknown>): ModelValueLike {
-    const slots = this.empty.slice() as unknown[];
-    const fields = this.fields;
+  /** Reads a JSON object; a member holding null counts as absent. */
+  private readMembers(obj: Record<string, unknown>, depth: number): ModelValueLike {
+    // The known members are looked up field by field, the quick way through an object; the outcome
+    // is the same in any order but for which bad member is reported, which is settled afterwards.
+    const fields = this.fields();
+    const slots = new Array<unknown>(fields.length);
     for (let i = 0; i < fields.length; i++) {
       const p = fields[i]!;
       const v = obj[p.wire];
-      if (v === null || v === undefined || (p.guarded && !hasOwn.call(obj, p.wire))) continue;
-      switch (p.code) {
-        case C_TEXT:
-          if (typeof v !== 'string') this.kindFail(obj, v, 'String', 'a JSON string');
-          slots[i] = v;
-          break;
-        case C_INT:
-          if (!Number.isSafeInteger(v)) this.kindFail(obj, v, 'int', 'a JSON integer');
-          slots[i] = v;
-          break;
-        case C_BOOL:
-          if (typeof v !== 'boolean') this.kindFail(obj, v, 'bool', 'true or false');
-          slots[i] = v;
-          break;
-        default:
-          try {
-            slots[i] = this.codec(p).read(v);
-          } catch (e) {
-            fail(obj, this.name, e);
-          }
+      if (v === null || v === undefined || (p.inherited && !hasOwn.call(obj, p.wire))) continue;
+      if (holdsExact(p.exact, v)) {
+        slots[i] = v;
+        continue;
+      }
+      try {
+        slots[i] = p.codec.read(v, depth + 1);
+      } catch (e) {
+        this.firstFailure(obj, i, e, depth);
       }
     }
     return this.finish(obj, slots, false);
   }
 
-  readFlat(flat: readonly unknown[]): ModelValueLike {
-    const slots = this.empty.slice() as unknown[];
+  /**
+   * Reports the first bad member in the reply's own order, `failure` being that of field `failed`.
+   * Fields before it were read without fault; only the later ones are read, each once at most.
+   */
+  private firstFailure(obj: Record<string, unknown>, failed: number, failure: unknown, depth: number): never {
+    for (const key of Object.keys(obj)) {
+      const p = this.byWire!.get(key);
+      const v = obj[key];
+      if (p === undefined || v === null || v === undefined) continue;
+      if (p.fm.index === failed) break;
+      if (p.fm.index > failed) {
+        try {
+          this.member(p, v, depth);
+        } catch (e) {
+          fail(obj, this.name, e, false, key);
+        }
+      }
+    }
+    return fail(obj, this.name, failure, false, this.plans![failed]!.wire);
+  }
+
+  /** Reads a flat form, the later of two pairs with one key winning. */
+  readPairs(flat: readonly unknown[], depth: number): ModelValueLike {
+    const slots = new Array<unknown>(this.fields().length);
     if (flat.length % 2 !== 0) fail(flat, this.name, new JsonKindError('a flat form of key and value pairs', flat), true);
     for (let i = 0; i < flat.length; i += 2) {
       const key = flat[i];
       if (typeof key !== 'string') fail(flat, this.name, new JsonKindError('a text key', key), true);
-      const p = this.byWire.get(key);
+      const p = this.byWire!.get(key);
       if (p === undefined) continue;
       const v = flat[i + 1];
       if (v === null || v === undefined) fail(flat, this.name, new JsonKindError(`a value for "${key}"`, null), true);
       try {
-        slots[p.fm.index] = this.codec(p).read(v);
+        slots[p.fm.index] = this.member(p, v, depth);
       } catch (e) {
-        fail(flat, this.name, e, true);
+        fail(flat, this.name, e, true, key);
       }
     }
     return this.finish(flat, slots, true);
   }
 
-  private kindFail(obj: unknown, v: unknown, typeName: string, expected: string): never {
-    return fail(obj, this.name, new DeserializationError(quote(v), typeName, new JsonKindError(expected, v)));
+  /** One member's value, read as its field's kind. */
+  private member(p: FieldPlan, v: unknown, depth: number): unknown {
+    return holdsExact(p.exact, v) ? v : p.codec.read(v, depth + 1);
   }
 
   private finish(input: unknown, slots: unknown[], flat: boolean): ModelValueLike {
-    const required = this.required;
-    for (let i = 0; i < required.length; i++) {
-      const fm = required[i]!;
-      if (slots[fm.index] === undefined) fail(input, this.name, new MissingFieldError(this.name, fm.name), flat);
+    const fields = this.plans!;
+    for (let i = 0; i < fields.length; i++) {
+      const fm = fields[i]!.fm;
+      if (fm.required && slots[i] === undefined) fail(input, this.name, new MissingFieldError(this.name, fm.name), flat);
     }
     return this.meta.make(slots);
   }
 
   write(value: unknown): unknown {
-    return this.reg._json ? this.writeObject(value as ModelValueLike) : this.writeFlat(value as ModelValueLike);
+    return this.writeAs(value, this.json);
   }
 
-  writeObject(value: ModelValueLike): Record<string, unknown> {
-    if (value[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
-    const s = value[SLOTS];
-    const fields = this.fields;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < fields.length; i++) {
-      const v = s[i];
-      if (v === undefined) continue;
-      const p = fields[i]!;
-      const code = p.code;
-      out[p.wire] = code === C_TEXT || code === C_INT || code === C_BOOL ? v : this.codec(p).write(v);
-    }
-    return out;
-  }
-
-  writeFlat(value: ModelValueLike): unknown[] {
-    if (metaOf(value) !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
-    const s = value[SLOTS];
-    const out: unknown[] = [];
-    for (let i = 0; i < this.fields.length; i++) {
-      const v = s[i];
-      if (v === undefined) continue;
-      const p = this.fields[i]!;
-      out.push(p.wire, this.codec(p).write(v));
-    }
-    return out;
-  }
-}
-
-class BuiltinCodec implements Codec {
-  constructor(
-    readonly name: string,
-    private readonly r: (json: unknown) => unknown,
-    private readonly w: (v: unknown) => unknown,
-  ) {}
-  read(json: unknown): unknown {
+  /** A JSON object when `asJson`, else the flat form. */
+  writeAs(value: unknown, asJson: boolean): unknown {
+    if ((value as { [META]?: unknown })[META] !== this.meta) throw new ArgumentError(`expected a value of ${this.name}`);
+    const s = (value as ModelValueLike)[SLOTS];
+    const fields = this.fields();
+    const obj: Record<string, unknown> | undefined = asJson ? {} : undefined;
+    const flat: unknown[] | undefined = asJson ? undefined : [];
+    let i = 0;
     try {
-      return this.r(json);
+      for (; i < fields.length; i++) {
+        const v = s[i];
+        if (v === undefined) continue;
+        const p = fields[i]!;
+        // A value's fields were checked when it was read or built: texts, integers and booleans go as they are.
+        const w = p.exact !== NOT_EXACT ? v : p.codec.write(v, true);
+        if (obj !== undefined) obj[p.wire] = w;
+        else flat!.push(p.wire, w);
+      }
     } catch (e) {
-      return fail(json, this.name, e);
+      const why = e instanceof Error ? e.message : String(e);
+      throw new ArgumentError(`${this.name}.${fields[i]!.fm.name} cannot be written: ${why}`, { cause: e });
     }
-  }
-  write(value: unknown): unknown {
-    return this.w(value);
+    return obj ?? flat;
   }
 }
 
@@ -597,11 +614,10 @@ export class Serializers {
     } else {
       const ser = this.s.byType.get(type);
       if (ser === undefined) throw new NoSerializerError(type.typeName);
+      const kind = kindOfSerializer.get(ser);
       if (ser instanceof ModelSerializer) c = this._plan(ser._meta);
       else if (ser.kind === 'structured') c = new StructuredCodec(this, ser, type, type.typeName);
-      else if (ser === stringSerializer) c = new BuiltinCodec('String', readText, identity);
-      else if (ser === intSerializer) c = new BuiltinCodec('int', readInt, identity);
-      else if (ser === boolSerializer) c = new BuiltinCodec('bool', readBool, identity);
+      else if (kind !== undefined) c = new KindCodec(kind, type.typeName);
       else c = new PrimitiveCodec(this, ser, type, type.typeName);
     }
     this._codecs.set(type, c);
@@ -623,7 +639,7 @@ export class Serializers {
   deserialize(serialized: unknown, specifiedType?: FullType): unknown {
     if (serialized === null || serialized === undefined) return undefined;
     if (specifiedType === undefined) return this._deserializeUnspecified(serialized);
-    return this._codec(specifiedType).read(serialized);
+    return this._codec(specifiedType).read(serialized, 0);
   }
 
   serializerForType(type: unknown): Serializer | undefined {
@@ -733,6 +749,10 @@ export class SerializersBuilder {
     return this;
   }
 
+  hasBuilderFactory(listType: ListType<unknown>): boolean {
+    return this.factories.has(listType);
+  }
+
   addPlugin(plugin: StandardJsonPlugin): this {
     this.json = plugin;
     return this;
@@ -772,19 +792,14 @@ export function addListFactories(builder: SerializersBuilder, models: Iterable<{
     for (const fm of m.fields()) {
       if (fm.shape !== SHAPE_LIST) continue;
       const lt = listOf(fm.element!);
-      builder.addBuilderFactory(lt, listFactoryFor(lt));
+      // A list type that several fields share keeps its one factory.
+      if (!builder.hasBuilderFactory(lt)) builder.addBuilderFactory(lt, listFactoryFor(lt));
     }
   }
   return builder;
 }
 
-const factoryCache = new Map<FullType, ListFactory>();
 function listFactoryFor(lt: ListType<unknown>): ListFactory {
-  let f = factoryCache.get(lt);
-  if (f === undefined) {
-    const name = lt.element.typeName;
-    f = () => new ListBuilder<unknown>(undefined, undefined, name);
-    factoryCache.set(lt, f);
-  }
-  return f;
+  const name = lt.element.typeName;
+  return () => new ListBuilder<unknown>(undefined, undefined, name);
 }

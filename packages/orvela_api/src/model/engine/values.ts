@@ -1,6 +1,6 @@
 // Equality, hash and text form of field contents; the any-JSON kind.
-import { JsonKindError } from './errors';
-import { META, metaOf, type ModelValueLike } from './meta';
+import { ArgumentError, JsonKindError } from './errors';
+import { META, RENDER, metaOf, type ModelValueLike } from './meta';
 import type { JsonValue } from './types';
 
 const MASK = 0x1fffffff;
@@ -103,8 +103,8 @@ export function equal(a: unknown, b: unknown): boolean {
   return true;
 }
 
-/** The text of one field value inside a model's text form. */
-export function textOf(v: unknown): string {
+/** The text of one field value inside a model's text form; `indent` is the depth of the field's line. */
+export function textOf(v: unknown, indent: number): string {
   switch (typeof v) {
     case 'string':
       return v;
@@ -113,8 +113,8 @@ export function textOf(v: unknown): string {
       return String(v);
     case 'object': {
       if (v === null) return 'null';
-      if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
-      if (META in v) return String(v);
+      if (Array.isArray(v)) return `[${v.map((e) => textOf(e, indent)).join(', ')}]`;
+      if (META in v) return (v as ModelValueLike)[RENDER](indent);
       if (v instanceof globalThis.Date) return Number.isNaN(v.getTime()) ? 'Invalid Date' : v.toISOString();
       if (typeof (v as { equals?: unknown }).equals === 'function') return String(v);
       return JSON.stringify(v);
@@ -129,11 +129,19 @@ export function jsonText(v: unknown): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
+/** The deepest nesting of arrays and objects that a JSON value, and a model in models, may have. */
+export const MAX_DEPTH = 256;
+
 /**
  * Copies a JSON value into frozen arrays and frozen null-prototype records, so that outside keys
- * (such as "__proto__") never reach an ordinary object's prototype. Fails on anything that is not JSON.
+ * (such as "__proto__") never reach an ordinary object's prototype. Fails on anything that is not JSON,
+ * and on nesting deeper than any real value, which comparing, hashing or printing could not survive.
  */
 export function copyJson(v: unknown): JsonValue {
+  return copyAt(v, 0);
+}
+
+function copyAt(v: unknown, depth: number): JsonValue {
   switch (typeof v) {
     case 'string':
     case 'boolean':
@@ -143,14 +151,15 @@ export function copyJson(v: unknown): JsonValue {
       return v;
     case 'object': {
       if (v === null) return null;
+      if (depth >= MAX_DEPTH) throw new ArgumentError(`nested deeper than ${MAX_DEPTH} levels`);
       if (Array.isArray(v)) {
         const out = new Array<JsonValue>(v.length);
-        for (let i = 0; i < v.length; i++) out[i] = copyJson(v[i]);
+        for (let i = 0; i < v.length; i++) out[i] = copyAt(v[i], depth + 1);
         return Object.freeze(out);
       }
       if (metaOf(v) !== undefined || v instanceof globalThis.Date) throw new JsonKindError('a JSON value', v);
       const out = Object.create(null) as Record<string, JsonValue>;
-      for (const k of Object.keys(v)) out[k] = copyJson((v as Record<string, unknown>)[k]);
+      for (const k of Object.keys(v)) out[k] = copyAt((v as Record<string, unknown>)[k], depth + 1);
       return Object.freeze(out);
     }
     default:

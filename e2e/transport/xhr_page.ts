@@ -1,0 +1,41 @@
+// Bundled into the page of app_adapter.spec.ts: the real API client over the app's own adapter
+// (resolved as the web build resolves it), driven from the spec through `window.exchange`.
+import { ApiClient } from '../../packages/orvela_api/src/transport/api_client';
+import { ApiError } from '../../packages/orvela_api/src/transport/api_error';
+
+export interface Outcome {
+  ok: boolean;
+  /** Milliseconds from the call to its outcome, measured in the page. */
+  ms: number;
+  type?: string;
+  message?: string;
+  status?: number;
+  data?: unknown;
+  isRedirect?: boolean;
+}
+
+async function exchange(baseUrl: string, path: string, method: string, body?: unknown): Promise<Outcome> {
+  const client = new ApiClient({ baseUrl });
+  const options = client.requestOptions(path, {
+    method,
+    data: body,
+    contentType: body === undefined ? undefined : 'application/json',
+  });
+  const t0 = performance.now();
+  try {
+    const reply = await client.request(options);
+    return {
+      ok: true,
+      ms: performance.now() - t0,
+      status: reply.statusCode,
+      data: reply.data,
+      isRedirect: reply.isRedirect,
+    };
+  } catch (error) {
+    const ms = performance.now() - t0;
+    if (!(error instanceof ApiError)) return { ok: false, ms, message: String(error) };
+    return { ok: false, ms, type: error.type, message: error.message };
+  }
+}
+
+(window as unknown as { exchange: typeof exchange }).exchange = exchange;
