@@ -6,7 +6,7 @@ import type { BaseBloc } from '@orvela/bloc';
 import { Silly, type FormKey, type NavContext } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 import type { Key } from '../../di/service_locator';
 
 export const emptyFieldMessage = 'Vui lòng không bỏ trống.';
