@@ -125,6 +125,10 @@ test.describe('the job report on a bad network', () => {
 
   test('offline, the retry view shows its own animation and nothing leaves the machine', async ({ page, context }) => {
     const outside = requestsOffLoopback(page);
+    // The report page's code arrives on its first opening; then the page itself meets the network.
+    await openReport(page);
+    await page.getByTestId('app_bar_back').click();
+    await expect(page.getByTestId('home_container')).toBeVisible();
     await context.setOffline(true);
     await page.getByText(jobName, { exact: true }).first().click();
     // The alert tells the failure over the retry view, which says it too.
