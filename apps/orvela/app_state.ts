@@ -8,7 +8,7 @@ type LoginSource = () => boolean;
 let source: LoginSource = () => false;
 let releaseSource: (() => void) | undefined;
 
-/** `release` runs once the root view has read the flag (the start-up `LoginBloc` is disposed then). */
+/** `release` runs once the root view has read the flag (a source that holds resources lets them go then). */
 export function setLoginSource(next: LoginSource, release?: () => void): void {
   source = next;
   releaseSource = release;
