@@ -22,7 +22,7 @@ import {
   ThemeProvider,
 } from '@orvela/common';
 
-import { getSessionServices, readSignInFlagOnce } from './app_state';
+import { readSignInFlagOnce, servicesReady, whenSessionServices } from './app_state';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
 import { setUpWeb } from './platform/web_setup';
@@ -46,6 +46,7 @@ export function afterFirstPaint(task: () => void): void {
 
 /** What the start page does not need but the next screens do, fetched while the user reads it. */
 export function warmUpAfterStart(): void {
+  servicesReady().catch((e: unknown) => L().e('Services did not start; the next page tries again', e));
   appFirebase.start().catch((e: unknown) => L().e('Firebase did not start; its next use tries again', e));
   void preloadMotionKit();
   void preloadRetryAnimation();
@@ -121,13 +122,19 @@ export function MyHomePage() {
 /** A session that no token can carry on ends here: the start page, and one alert. */
 function useSessionEnd(): void {
   React.useEffect(() => {
-    const services = getSessionServices();
-    if (!services) return undefined;
-    return watchSessionEnd({
-      ...services,
-      showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
-      alert: (message) => DialogUtil2.alert(null, message),
+    let stop: (() => void) | undefined;
+    // The services are built after the first page; the watch starts as soon as they are.
+    const cancel = whenSessionServices((services) => {
+      stop = watchSessionEnd({
+        ...services,
+        showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
+        alert: (message) => DialogUtil2.alert(null, message),
+      });
     });
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, []);
 }
 

@@ -104,13 +104,18 @@ describe('root view and the end of a session', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('on RESTART signs out once, replaces the stack by the start page and shows one alert', async () => {
+  // The services are built after the first page, so the watch may start after the root view.
+  it.each([
+    ['built before the root view', true],
+    ['built after the first page', false],
+  ])('on RESTART (services %s) signs out once, replaces the stack by the start page and shows one alert', async (_name, before) => {
     const session = { actionStatus: new Subject<ActionStatus>() };
     const signOut = jest.fn(async () => {});
-    setSessionServices(() => ({ session, signOut }));
+    if (before) setSessionServices(() => ({ session, signOut }));
     setLoginSource(() => true);
     render(<Main steps={noSteps} />);
     await screen.findByTestId('home_container');
+    if (!before) act(() => setSessionServices(() => ({ session, signOut })));
     // One refused wave: a RESTART per refused request.
     act(() => {
       for (let i = 0; i < 3; i++) session.actionStatus.next(new ActionStatus(ActionState.RESTART));

@@ -1,4 +1,5 @@
-import { ActionState, L, type Session } from '@orvela/bloc';
+import type { Session } from '@orvela/bloc';
+import { ActionState, L } from '@orvela/bloc/src/helpers';
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 

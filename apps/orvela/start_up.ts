@@ -1,9 +1,8 @@
-import { LoginBloc, Session, signOutOnDevice } from '@orvela/bloc';
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
-import { setLoginSource, setSessionServices } from './app_state';
+import { setLoginSource, setServicesLoader } from './app_state';
+import { PreferencesImpl } from './bloc_impl/repository/preferences_impl';
 import { DialogUtil2 } from './custom/dialog_util2';
-import { configureDependencies as configureServiceLocator, getIt, PreferencesKey, RepositoryKey } from './di/injection';
 import { setCurrentScreen } from './platform/analytics';
 import { expoPermissionService } from './platform/permissions';
 import { homePushService } from './platform/push_subscription';
@@ -30,21 +29,16 @@ export function setDialogDefaults(): void {
   DialogUtil2.defaultTitle = 'Thông báo';
 }
 
-/** Fills the service locator; the root view then reads the sign-in flag through `LoginBloc`. */
+/**
+ * Reads the preferences, which is all the first page needs (the stored sign-in flag). The rest of
+ * the service locator is built from them after the first paint (app.tsx), in its own chunk; the
+ * pages wait for it.
+ */
 export async function configureDependencies(): Promise<void> {
-  await configureServiceLocator();
-  const login = getIt.get(LoginBloc);
-  // Disposed once read: its connectivity listener would otherwise run for the app's whole life.
-  setLoginSource(
-    () => login.isLogin,
-    () => login.dispose(),
-  );
-  const preferences = getIt.get(PreferencesKey);
-  const platform = getIt.get(RepositoryKey).platform;
-  setSessionServices(() => ({
-    session: getIt.get(Session),
-    signOut: () => signOutOnDevice(preferences, platform, { guestToken: true }),
-  }));
+  const preferences = new PreferencesImpl();
+  await preferences.initPreferences();
+  setLoginSource(() => preferences.isUserLogin);
+  setServicesLoader(() => import('./start_services').then((m) => m.startServices(preferences)));
 }
 
 export const defaultStartUpSteps: readonly StartUpStep[] = [

@@ -82,6 +82,16 @@ describe('configureDependencies', () => {
     expect(locator.keys).toEqual([Environment, PreferencesKey]);
   });
 
+  it('registers the preferences start-up has read as they are, without reading them again', async () => {
+    const locator = new ServiceLocator();
+    const loaded = new MemoryPreferences();
+    loaded.initPreferences = jest.fn(() => Promise.reject(new Error('read twice')));
+    await configureDependencies(fakeDeps({ createPreferences: () => new MemoryPreferences() }), locator, loaded);
+    expect(locator.get(PreferencesKey)).toBe(loaded);
+    expect(locator.get(LoginBloc).preferences).toBe(loaded);
+    expect(loaded.initPreferences).not.toHaveBeenCalled();
+  });
+
   it('is not stopped by a failing push set-up', async () => {
     const locator = new ServiceLocator();
     await expect(configureDependencies(fakeDeps({ initPlatformState: () => Promise.reject(new Error('push')) }), locator)).resolves.toBeUndefined();

@@ -30,7 +30,6 @@ import {
   type BlocConstructor,
   type BlocPlatform,
   type EnvironmentSettings,
-  type GCloudRepository,
   type Preferences,
   type Repository,
 } from '@orvela/bloc';
@@ -51,15 +50,10 @@ import { appFirebase } from '../platform/app_firebase';
 import type { FirebaseServices } from '../platform/firebase';
 import { ExpoImageCompressor } from '../platform/image_compressor';
 import { AppInterceptors } from './app_interceptor';
-import { ServiceLocator, TypeKey } from './service_locator';
+import { GCloudRepositoryKey, getIt, PreferencesKey, RepositoryKey } from './locator';
+import type { ServiceLocator } from './service_locator';
 
-/** The app's one service locator. */
-export const getIt = new ServiceLocator();
-
-// Keys of the types that are interfaces (no class at run time).
-export const PreferencesKey = new TypeKey<Preferences>('Preferences');
-export const GCloudRepositoryKey = new TypeKey<GCloudRepository>('GCloudRepository');
-export const RepositoryKey = new TypeKey<Repository>('Repository');
+export { GCloudRepositoryKey, getIt, PreferencesKey, RepositoryKey } from './locator';
 
 /** What start-up is built from; tests replace the platform parts. */
 export interface StartUpDeps {
@@ -90,17 +84,28 @@ export const defaultStartUpDeps: StartUpDeps = {
   }),
 };
 
-/** Fills the service locator once at start-up, in this order. */
-export async function configureDependencies(deps: StartUpDeps = defaultStartUpDeps, locator: ServiceLocator = getIt): Promise<void> {
+/**
+ * Fills the service locator once at start-up, in this order. `loaded` is the preferences start-up
+ * has already read (for the first page); they are registered as they are, not read again.
+ */
+export async function configureDependencies(
+  deps: StartUpDeps = defaultStartUpDeps,
+  locator: ServiceLocator = getIt,
+  loaded?: Preferences,
+): Promise<void> {
   locator.registerLazySingleton(Environment, () => Environment.dev(deps.environmentSettings()));
   const environment = locator.get(Environment);
 
   // Runs on by itself; a failure must not stop start-up.
   deps.initPlatformState(environment).catch((e: unknown) => L().e('push set-up failed', e));
 
-  locator.registerLazySingleton(PreferencesKey, deps.createPreferences);
+  if (loaded) {
+    locator.registerSingleton(PreferencesKey, loaded);
+  } else {
+    locator.registerLazySingleton(PreferencesKey, deps.createPreferences);
+    await locator.get(PreferencesKey).initPreferences();
+  }
   const preferences = locator.get(PreferencesKey);
-  await preferences.initPreferences();
 
   // The session is registered later; the interceptor looks it up (and the facade's client) per request.
   const interceptor = new AppInterceptors(

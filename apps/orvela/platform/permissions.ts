@@ -1,6 +1,3 @@
-import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
-
 import type { Permission, PermissionService, PermissionStatus } from '@orvela/common';
 
 import { urlLauncher } from './url_launcher';
@@ -20,16 +17,20 @@ export function toPermissionStatus(answer: Answer): PermissionStatus {
   return 'denied';
 }
 
+// The camera and picker modules are fetched with the first question, not with the start page.
+const camera = () => import('expo-camera').then((m) => m.Camera);
+const picker = () => import('expo-image-picker');
+
 const read: Record<Permission, () => Promise<Answer>> = {
-  camera: () => Camera.getCameraPermissionsAsync(),
-  photos: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-  storage: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+  camera: async () => (await camera()).getCameraPermissionsAsync(),
+  photos: async () => (await picker()).getMediaLibraryPermissionsAsync(),
+  storage: async () => (await picker()).getMediaLibraryPermissionsAsync(),
 };
 
 const ask: Record<Permission, () => Promise<Answer>> = {
-  camera: () => Camera.requestCameraPermissionsAsync(),
-  photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  storage: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  camera: async () => (await camera()).requestCameraPermissionsAsync(),
+  photos: async () => (await picker()).requestMediaLibraryPermissionsAsync(),
+  storage: async () => (await picker()).requestMediaLibraryPermissionsAsync(),
 };
 
 export const expoPermissionService: PermissionService = {

@@ -1,4 +1,5 @@
-import { L, type Preferences } from '@orvela/bloc';
+import type { Preferences } from '@orvela/bloc';
+import { L } from '@orvela/bloc/src/helpers';
 
 import { createPreferencesStore, type KeyValueStore } from '../../platform/preferences_store';
 

@@ -1,12 +1,11 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { delay, type Observable } from 'rxjs';
 
 import type { BaseBloc } from '@orvela/bloc';
-import { Silly, type FormKey, type NavContext } from '@orvela/common';
+import { Silly, type FormKey } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 import type { Key } from '../../di/service_locator';
 
 export const emptyFieldMessage = 'Vui lòng không bỏ trống.';
@@ -51,10 +50,8 @@ export function useValidateOnError(bloc: BaseBloc, errors: Observable<unknown>, 
   }, [bloc, errors, form]);
 }
 
-/** The navigation object of the screen (the root stack when there is none). */
-export function useNavContext(): NavContext {
-  return useContext(NavigationContext) as NavContext;
-}
+// Here too for the screens; the start page takes it from its own light module (no rxjs).
+export { useNavContext } from './nav_context';
 
 /**
  * Whether the screen is still shown. An answer that arrives after the user has left the screen

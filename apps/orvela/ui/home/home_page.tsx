@@ -6,7 +6,7 @@ import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
 import { argb, BackgroundAppBar, useAppTheme, useStream } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 import { useScreenBloc } from '../auth/auth_screen';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSlideJob } from './widgets/home_slide_job';

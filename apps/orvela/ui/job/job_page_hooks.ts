@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 import { Environment, type BaseBloc } from '@orvela/bloc';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 
 /** Every non-empty text on the BLoC's error stream becomes an alert, unless one is already open. */
 export function useSingleErrorAlert(bloc: BaseBloc): void {

@@ -6,7 +6,7 @@ import { AppBarCustom, argb, TextEditingController, useAppTheme, usePageClose, u
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../auth/auth_screen';
 import { DetailJobTab } from './detail_job_tab';
 import { ReportDoneTab } from './report_done_tab';

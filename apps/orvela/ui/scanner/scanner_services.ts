@@ -1,6 +1,6 @@
 import { expoQrScanner } from '../../platform/qr_scanner_expo';
 import type { QrScanner } from '../../platform/qr_scanner';
-import { getIt } from '../../di/injection';
+import { getIt } from '../../di/locator';
 import { TypeKey } from '../../di/service_locator';
 import type { PickerPlatform } from '../../share/widgets/picker/picker_platform';
 

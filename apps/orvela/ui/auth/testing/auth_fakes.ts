@@ -4,7 +4,7 @@ import { ConnectivityResult, ForgotPasswordBloc, LoginBloc, logSink, RegisterBlo
 import type { OrvelaApi } from '@orvela/api';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
-import { getIt } from '../../../di/injection';
+import { getIt } from '../../../di/locator';
 
 export type AccountOps = Record<string, jest.Mock>;
 

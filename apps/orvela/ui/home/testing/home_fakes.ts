@@ -3,7 +3,7 @@
 import { BaseResponseOfListOforvsJob, BaseResponseOforvsUserProfile, standardSerializers } from '@orvela/api';
 import { Environment, HomeBloc, HomeTabBloc, ProfileBloc, type BaseBloc, type BlocConstructor } from '@orvela/bloc';
 
-import { getIt } from '../../../di/injection';
+import { getIt } from '../../../di/locator';
 import { makeAuthFakes, registerFakeBloc, type AuthFakes } from '../../auth/testing/auth_fakes';
 import { jobJson } from './job_fixtures';
 

@@ -4,7 +4,7 @@ import { AppEvent, ConnectivityResult, Environment, JobBloc, logSink, Session, t
 import type { OrvelaApi } from '@orvela/api';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
-import { getIt } from '../../../di/injection';
+import { getIt } from '../../../di/locator';
 
 class QuietSession extends Session {
   getToken = jest.fn(async (): Promise<Token | undefined> => undefined);

@@ -4,7 +4,7 @@ import { AttachFileModel, ConnectivityResult, Environment, JobDetailBloc, logSin
 import type { OrvelaApi } from '@orvela/api';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
-import { getIt } from '../../../di/injection';
+import { getIt } from '../../../di/locator';
 
 class FakeSession extends Session {
   getToken = jest.fn(async (): Promise<Token | undefined> => undefined);

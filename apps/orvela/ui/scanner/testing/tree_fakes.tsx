@@ -9,7 +9,7 @@ import { ConnectivityResult, DetailGreenTreeBloc, FeedbackBloc, logSink, Session
 import { setPermissionService, type Permission, type PermissionStatus } from '@orvela/common';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
-import { getIt } from '../../../di/injection';
+import { getIt } from '../../../di/locator';
 import type { QrCameraProps, QrScanner } from '../../../platform/qr_scanner';
 import type { PickerPlatform } from '../../../share/widgets/picker/picker_platform';
 import { registerFakeBloc } from '../../auth/testing/auth_fakes';

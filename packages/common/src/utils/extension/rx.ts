@@ -1,6 +1,6 @@
-import { safeAdd } from '@orvela/bloc';
+import { safeAdd } from '@orvela/bloc/src/helpers';
 
-export { isOpen, safeAdd } from '@orvela/bloc';
+export { isOpen, safeAdd } from '@orvela/bloc/src/helpers';
 
 /** `SubjectEx.safeAdd(subject, value)`: publish only while the subject is open. */
 export const SubjectEx = { safeAdd };

@@ -1,0 +1,17 @@
+// The service locator and what hangs on it (API client, BLoCs, sessions), built once the first
+// page is on screen: this module is loaded by `import()` only, so the start page's code carries
+// none of it.
+import { Session, signOutOnDevice, type Preferences } from '@orvela/bloc';
+
+import { setSessionServices } from './app_state';
+import { configureDependencies, defaultStartUpDeps, getIt, RepositoryKey } from './di/injection';
+
+/** Fills the service locator over the preferences start-up has loaded, then wires the session watch. */
+export async function startServices(preferences: Preferences): Promise<void> {
+  await configureDependencies(defaultStartUpDeps, getIt, preferences);
+  const platform = getIt.get(RepositoryKey).platform;
+  setSessionServices(() => ({
+    session: getIt.get(Session),
+    signOut: () => signOutOnDevice(preferences, platform, { guestToken: true }),
+  }));
+}
