@@ -4,7 +4,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 
 import { SlideBottomTransition, type SlideBottomHandle } from '../route_builders/slide_bottom_route';
 import { PageProvider } from './page_context';
-import type { PageHostProps as Props } from './page_hosts';
+import { type PageHostProps as Props, useGoBackPage } from './page_hosts';
 import { pageRegistry } from './page_registry';
 
 // The hosts that animate their page, with the bottom sheet and Reanimated: a module of its own,
@@ -61,14 +61,7 @@ export function SlideUpHost({ route, navigation }: Props) {
     [navigation],
   );
 
-  const close = useCallback(
-    (result?: unknown) => {
-      pageRegistry.setResult(pageId, result);
-      navigation.goBack();
-    },
-    [navigation, pageId],
-  );
-  const value = useMemo(() => ({ close }), [close]);
+  const value = useGoBackPage(pageId, navigation);
   return (
     <SlideBottomTransition ref={transition}>
       {element ? <PageProvider value={value}>{element}</PageProvider> : null}

@@ -7,10 +7,8 @@ import type { PageRouteName, RootStackParamList } from './route_params';
 
 export type PageHostProps = NativeStackScreenProps<RootStackParamList, PageRouteName>;
 
-/** A page pushed with `go` or `pushAndRemoveUntil`. */
-export function PageHost({ route, navigation }: PageHostProps) {
-  const { pageId } = route.params;
-  const element = useMemo(() => pageRegistry.element(pageId), [pageId]);
+/** The page's context when closing it stores its result and goes back. */
+export function useGoBackPage(pageId: string, navigation: PageHostProps['navigation']): { close(result?: unknown): void } {
   const close = useCallback(
     (result?: unknown) => {
       pageRegistry.setResult(pageId, result);
@@ -18,6 +16,13 @@ export function PageHost({ route, navigation }: PageHostProps) {
     },
     [navigation, pageId],
   );
-  const value = useMemo(() => ({ close }), [close]);
+  return useMemo(() => ({ close }), [close]);
+}
+
+/** A page pushed with `go` or `pushAndRemoveUntil`. */
+export function PageHost({ route, navigation }: PageHostProps) {
+  const { pageId } = route.params;
+  const element = useMemo(() => pageRegistry.element(pageId), [pageId]);
+  const value = useGoBackPage(pageId, navigation);
   return element ? <PageProvider value={value}>{element}</PageProvider> : null;
 }
