@@ -25,7 +25,7 @@ import {
 import { readSignInFlagOnce, servicesReady, whenSessionServices } from './app_state';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
-import { setUpWeb } from './platform/web_setup';
+import { setUpWeb, warmUpWeb } from './platform/web_setup';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
@@ -50,6 +50,7 @@ export function warmUpAfterStart(): void {
   appFirebase.start().catch((e: unknown) => L().e('Firebase did not start; its next use tries again', e));
   void preloadMotionKit();
   void preloadRetryAnimation();
+  warmUpWeb();
 }
 
 /** The app's languages, Vietnamese first. */

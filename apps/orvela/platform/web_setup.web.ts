@@ -29,8 +29,8 @@ function refuseFallbackHosts(): void {
 
 /**
  * The Lottie player fetches its WASM the first time an animation shows, which for the retry view
- * is typically when the network is gone. The bytes are read once at start, while the page has just
- * loaded, and the player is pointed at them in memory.
+ * is typically when the network is gone. The bytes are read once after the first paint, while the
+ * page has just loaded, and the player is pointed at them in memory.
  */
 async function keepLottieWasmInMemory(): Promise<void> {
   try {
@@ -48,5 +48,9 @@ async function keepLottieWasmInMemory(): Promise<void> {
 export function setUpWeb(): void {
   refuseFallbackHosts();
   setLottieWasmUrl(lottieWasm);
+}
+
+/** After the first paint: what the page keeps for later, fetched while it is likely online. */
+export function warmUpWeb(): void {
   void keepLottieWasmInMemory();
 }
