@@ -23,7 +23,7 @@ export function isUncertainSendFailure(error: unknown): boolean {
       // The interceptor throws a refusing envelope as it came, and a reply of a refused status as such.
       if (isPlainObject(error.error) || error.error instanceof ApiResponse) return false;
       // Refused or unreachable: no connection was made, so nothing was sent.
-      return !neverConnected.has(socketCode(error.error) ?? '');
+      return socketCode(error.error) === undefined;
     }
     default:
       return false;
@@ -32,7 +32,7 @@ export function isUncertainSendFailure(error: unknown): boolean {
 
 const neverConnected = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
 
-/** The socket layer's code of a failure or of one of its causes. */
+/** The socket layer's never-connected code of a failure or of one of its causes, if any. */
 function socketCode(error: unknown): string | undefined {
   for (let e = error, depth = 0; typeof e === 'object' && e !== null && depth < 3; depth++) {
     const { code, cause } = e as { code?: unknown; cause?: unknown };
