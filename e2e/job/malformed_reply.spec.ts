@@ -1,6 +1,6 @@
 import { signInAsDemoUser } from '../auth/steps';
 import { expect, test } from '../support/fixtures';
-import { otherDay, ymd } from '../support/fixture_jobs';
+import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { clearFaults, expectOnScreen, injectFault } from '../support/session_switches';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
@@ -14,6 +14,8 @@ test.describe('a reply the app cannot read', () => {
     await signInAsDemoUser(page);
     await page.getByTestId('home_tab_1').click();
     await expect(page.getByTestId('job_page')).toBeVisible();
+    // The tab's own load of today must be over, or the one-time fault would fall on it.
+    await expect(page.getByTestId('job_page').getByText(namesOn(today)[0]!, { exact: true })).toBeVisible();
     await injectFault({ path: '/api/v1/appjob/GetJobInAppV2', malformed: true, times: 1 });
     await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
     await expectOnScreen(page.getByText(`${serviceMessage} (1)`, { exact: true }).first());
