@@ -30,11 +30,11 @@ export function setDialogDefaults(): void {
 }
 
 /**
- * Reads the preferences, which is all the first page needs (the stored sign-in flag). The rest of
- * the service locator is built from them after the first paint (app.tsx), in its own chunk; the
- * pages wait for it.
+ * Reads the preferences, which is all the first page needs (the stored sign-in flag), and leaves
+ * the service locator to be built from them after the first paint (app.tsx), in its own chunk
+ * (`start_services.ts`); the pages wait for it.
  */
-export async function configureDependencies(): Promise<void> {
+export async function readPreferencesAndDeferServices(): Promise<void> {
   const preferences = new PreferencesImpl();
   await preferences.initPreferences();
   setLoginSource(() => preferences.isUserLogin);
@@ -44,7 +44,7 @@ export async function configureDependencies(): Promise<void> {
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },
   { name: 'dialogs', run: setDialogDefaults },
-  { name: 'dependencies', run: configureDependencies },
+  { name: 'dependencies', run: readPreferencesAndDeferServices },
 ];
 
 /**
