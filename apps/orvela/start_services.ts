@@ -4,11 +4,11 @@
 import { Session, signOutOnDevice, type Preferences } from '@orvela/bloc';
 
 import { setSessionServices } from './app_state';
-import { configureDependencies, defaultStartUpDeps, getIt, RepositoryKey } from './di/injection';
+import { configureDependencies, defaultInjectionDeps, getIt, RepositoryKey } from './di/injection';
 
 /** Fills the service locator over the preferences start-up has loaded, then wires the session watch. */
 export async function startServices(preferences: Preferences): Promise<void> {
-  await configureDependencies(defaultStartUpDeps, getIt, preferences);
+  await configureDependencies(defaultInjectionDeps, getIt, preferences);
   const platform = getIt.get(RepositoryKey).platform;
   setSessionServices(() => ({
     session: getIt.get(Session),
