@@ -22,7 +22,7 @@ import {
   ThemeProvider,
 } from '@orvela/common';
 
-import { readSignInFlagOnce, servicesReady, whenSessionServices } from './app_state';
+import { readSignInFlagOnce, servicesReady, whenSessionServices } from './session_services';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
 import { setUpWeb, warmUpWeb } from './platform/web_setup';

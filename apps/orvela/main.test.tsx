@@ -7,7 +7,7 @@ import { DialogUtil, L } from '@orvela/common';
 import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
-import { setLoginSource, setSessionServices } from './app_state';
+import { setLoginSource, setSessionServices } from './session_services';
 import { sessionExpiredMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';

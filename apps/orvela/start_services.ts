@@ -3,7 +3,7 @@
 // none of it.
 import { Session, signOutOnDevice, type Preferences } from '@orvela/bloc';
 
-import { setSessionServices } from './app_state';
+import { setSessionServices } from './session_services';
 import { configureDependencies, defaultInjectionDeps, getIt, RepositoryKey } from './di/injection';
 
 /** Fills the service locator over the preferences start-up has loaded, then wires the session watch. */

@@ -1,6 +1,6 @@
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
-import { setLoginSource, setServicesLoader } from './app_state';
+import { setLoginSource, setServicesLoader } from './session_services';
 import { PreferencesImpl } from './bloc_impl/repository/preferences_impl';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { setCurrentScreen } from './platform/analytics';

@@ -1,4 +1,4 @@
-import { servicesReady, setServicesLoader, setSessionServices, whenSessionServices, type SessionServices } from './app_state';
+import { servicesReady, setServicesLoader, setSessionServices, whenSessionServices, type SessionServices } from './session_services';
 
 afterEach(() => {
   setServicesLoader(undefined);
