@@ -1,36 +1,7 @@
-// What the root view reads from start-up: the stored sign-in flag and what ending a session
-// needs. Until start-up has set them, the flag answers false and sessions are not watched; wiring
-// them is one call each at start-up.
+// What ending a session needs, for the session-end watch the root view starts (app.tsx). They
+// are built with the service locator after the first page (start_services.ts); until then the
+// sessions are not watched.
 import type { SessionEndDeps } from './session_expiry';
-
-type LoginSource = () => boolean;
-
-let source: LoginSource = () => false;
-let releaseSource: (() => void) | undefined;
-
-/** `release` runs once the root view has read the flag (a source that holds resources lets them go then). */
-export function setLoginSource(next: LoginSource, release?: () => void): void {
-  source = next;
-  releaseSource = release;
-}
-
-/** Whether the user is signed in ("isUserLogin"); false when it was never stored. */
-export function isUserLogin(): boolean {
-  try {
-    return source() === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Reads the flag for the first page, then lets the source go. */
-export function readSignInFlagOnce(): boolean {
-  const signedIn = isUserLogin();
-  const release = releaseSource;
-  releaseSource = undefined;
-  release?.();
-  return signedIn;
-}
 
 export type SessionServices = Omit<SessionEndDeps, 'showStartPage' | 'alert'>;
 
@@ -68,33 +39,4 @@ export function whenSessionServices(take: (services: SessionServices) => void): 
     waiting = false;
     sessionWaiters = sessionWaiters.filter((w) => w !== waiter);
   };
-}
-
-// The services the pages take from the service locator. Start-up sets how they are built; until
-// then (and in tests that register their own) there is nothing to wait for.
-let servicesLoader: (() => Promise<void>) | undefined;
-let servicesPending: Promise<void> | undefined;
-
-export function setServicesLoader(load: (() => Promise<void>) | undefined): void {
-  servicesLoader = load;
-  servicesPending = undefined;
-}
-
-/**
- * Resolves once the services are built: the first call builds them, the others share that build.
- * A failed build (its code could not be fetched) is forgotten, so the next call tries again.
- */
-export function servicesReady(): Promise<void> {
-  if (!servicesLoader) return Promise.resolve();
-  if (!servicesPending) {
-    const pending = servicesLoader().then(
-      () => setServicesLoader(undefined),
-      (e: unknown) => {
-        if (servicesPending === pending) servicesPending = undefined;
-        throw e;
-      },
-    );
-    servicesPending = pending;
-  }
-  return servicesPending;
 }

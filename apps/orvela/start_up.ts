@@ -1,12 +1,13 @@
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
-import { setLoginSource, setServicesLoader } from './session_services';
 import { PreferencesImpl } from './bloc_impl/repository/preferences_impl';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { setCurrentScreen } from './platform/analytics';
 import { expoPermissionService } from './platform/permissions';
 import { homePushService } from './platform/push_subscription';
 import { lockPortraitOrientation } from './platform/screen_orientation';
+import { setServicesLoader } from './services_loader';
+import { setLoginSource } from './sign_in_flag';
 import { setHomePushService } from './ui/home/home_push';
 import { setPortraitLocker } from './ui/splash/portrait_lock';
 
