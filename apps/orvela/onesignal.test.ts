@@ -1,5 +1,5 @@
-import { initPlatformState } from '../onesignal';
-import { RecordingPushService } from './push.web';
+import { initPlatformState } from './onesignal';
+import { RecordingPushService } from './platform/push.web';
 
 describe('initPlatformState', () => {
   it.each<[string, string[]]>([
