@@ -1,6 +1,6 @@
 // The service locator and what hangs on it (API client, BLoCs, sessions), built once the first
-// page is on screen: this module is loaded by `import()` only, so the start page's code carries
-// none of it.
+// page is on screen: start-up hands this module to services_loader.ts, loaded by `import()` only,
+// so the start page's code carries none of it; the first `servicesReady()` runs it.
 import { Session, signOutOnDevice, type Preferences } from '@orvela/bloc';
 
 import { setSessionServices } from './session_services';

@@ -11,7 +11,9 @@ import { setLoginSource } from './sign_in_flag';
 import { setHomePushService } from './ui/home/home_push';
 import { setPortraitLocker } from './ui/splash/portrait_lock';
 
-// Start-up runs these steps once, in order, each awaited before the next.
+// Start-up: the steps main.tsx runs before the root view (app.tsx) appears, once, in order, each
+// awaited before the next. The last one leaves the service locator to start_services.ts, which
+// runs after the first paint.
 export interface StartUpStep {
   name: string;
   run: () => void | Promise<void>;
