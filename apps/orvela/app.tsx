@@ -22,7 +22,6 @@ import {
   ThemeProvider,
 } from '@orvela/common';
 
-import { readSignInFlagOnce, servicesReady, whenSessionServices } from './app_state';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
 import { setUpWeb, warmUpWeb } from './platform/web_setup';
@@ -30,6 +29,9 @@ import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n'
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
 import { watchSessionEnd } from './session_expiry';
+import { whenSessionServices } from './session_services';
+import { servicesReady } from './services_loader';
+import { readSignInFlagOnce } from './sign_in_flag';
 import { hideKeyboard } from './share/utils/hide_keyboard';
 import { page } from './ui/routes';
 import { SplashPage } from './ui/splash/splash_page';

@@ -7,10 +7,11 @@ import { DialogUtil, L } from '@orvela/common';
 import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
-import { setLoginSource, setSessionServices } from './app_state';
+import { setSessionServices } from './session_services';
 import { sessionExpiredMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
+import { setLoginSource } from './sign_in_flag';
 import { defaultStartUpSteps, runStartUp, type StartUpStep } from './start_up';
 
 // The signed-in shell needs the whole service locator; these tests only need to know it was chosen.

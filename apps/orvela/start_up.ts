@@ -1,16 +1,19 @@
 import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
 
-import { setLoginSource, setServicesLoader } from './app_state';
 import { PreferencesImpl } from './bloc_impl/repository/preferences_impl';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { setCurrentScreen } from './platform/analytics';
 import { expoPermissionService } from './platform/permissions';
 import { homePushService } from './platform/push_subscription';
 import { lockPortraitOrientation } from './platform/screen_orientation';
+import { setServicesLoader } from './services_loader';
+import { setLoginSource } from './sign_in_flag';
 import { setHomePushService } from './ui/home/home_push';
 import { setPortraitLocker } from './ui/splash/portrait_lock';
 
-// Start-up runs these steps once, in order, each awaited before the next.
+// Start-up: the steps main.tsx runs before the root view (app.tsx) appears, once, in order, each
+// awaited before the next. The last one leaves the service locator to start_services.ts, which
+// runs after the first paint.
 export interface StartUpStep {
   name: string;
   run: () => void | Promise<void>;
@@ -30,11 +33,11 @@ export function setDialogDefaults(): void {
 }
 
 /**
- * Reads the preferences, which is all the first page needs (the stored sign-in flag). The rest of
- * the service locator is built from them after the first paint (app.tsx), in its own chunk; the
- * pages wait for it.
+ * Reads the preferences, which is all the first page needs (the stored sign-in flag), and leaves
+ * the service locator to be built from them after the first paint (app.tsx), in its own chunk
+ * (`start_services.ts`); the pages wait for it.
  */
-export async function configureDependencies(): Promise<void> {
+export async function readPreferencesAndDeferServices(): Promise<void> {
   const preferences = new PreferencesImpl();
   await preferences.initPreferences();
   setLoginSource(() => preferences.isUserLogin);
@@ -44,7 +47,7 @@ export async function configureDependencies(): Promise<void> {
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },
   { name: 'dialogs', run: setDialogDefaults },
-  { name: 'dependencies', run: configureDependencies },
+  { name: 'dependencies', run: readPreferencesAndDeferServices },
 ];
 
 /**

@@ -16,7 +16,12 @@ import { L } from '@orvela/common';
 
 import { errorReporter } from '../platform/error_reporter';
 
-/** HTTP statuses and envelope codes that count as success. */
+/**
+ * HTTP statuses and envelope codes that count as success. One list serves both, because a reply
+ * may carry its outcome at either level: the back end's own codes are an HTTP status followed by
+ * four digits of detail (2000000, 2000001 and 2000004 are its successes, 4040001 a not-found), and
+ * some operations confirm with a bare 1. Any other code, at either level, is a failure.
+ */
 export const successCodes: readonly number[] = [200, 201, 204, 2000000, 2000001, 2000004, 1];
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

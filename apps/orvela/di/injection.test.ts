@@ -13,10 +13,10 @@ import {
 } from '@orvela/bloc';
 
 import { MemoryPreferences } from '../bloc_impl/testing/fakes';
-import { _injectBloc, blocTypes, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type StartUpDeps } from './injection';
+import { _injectBloc, blocTypes, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type InjectionDeps } from './injection';
 import { ServiceLocator } from './service_locator';
 
-function fakeDeps(overrides: Partial<StartUpDeps> = {}): StartUpDeps & { pushDone: () => void } {
+function fakeDeps(overrides: Partial<InjectionDeps> = {}): InjectionDeps & { pushDone: () => void } {
   let pushDone!: () => void;
   const push = new Promise<void>((resolve) => (pushDone = resolve));
   const platform: BlocPlatform = {

@@ -55,8 +55,8 @@ import type { ServiceLocator } from './service_locator';
 
 export { GCloudRepositoryKey, getIt, PreferencesKey, RepositoryKey } from './locator';
 
-/** What start-up is built from; tests replace the platform parts. */
-export interface StartUpDeps {
+/** What the service locator is filled from; tests replace the platform parts. */
+export interface InjectionDeps {
   environmentSettings: () => EnvironmentSettings;
   initPlatformState: (environment: Environment) => Promise<void>;
   createPreferences: () => Preferences;
@@ -66,7 +66,7 @@ export interface StartUpDeps {
   platform: (sessionFirestore: () => SessionFirestore, firebase: FirebaseServices) => BlocPlatform;
 }
 
-export const defaultStartUpDeps: StartUpDeps = {
+export const defaultInjectionDeps: InjectionDeps = {
   environmentSettings: () => environmentSettings(),
   initPlatformState: (environment) => initPlatformState(environment),
   createPreferences: () => new PreferencesImpl(),
@@ -89,7 +89,7 @@ export const defaultStartUpDeps: StartUpDeps = {
  * has already read (for the first page); they are registered as they are, not read again.
  */
 export async function configureDependencies(
-  deps: StartUpDeps = defaultStartUpDeps,
+  deps: InjectionDeps = defaultInjectionDeps,
   locator: ServiceLocator = getIt,
   loaded?: Preferences,
 ): Promise<void> {

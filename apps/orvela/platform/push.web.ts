@@ -2,8 +2,8 @@ import type { PushService } from './push';
 
 export type PushCall = { name: keyof PushService; args: unknown[] };
 
-/** No push service on web: the calls are only recorded. */
-export class RecordingPushService implements PushService {
+/** The web build's push service: there is none on web, so the calls are only recorded. */
+export class WebPushService implements PushService {
   readonly calls: PushCall[] = [];
 
   initialize(appId: string): void {
@@ -21,4 +21,4 @@ export class RecordingPushService implements PushService {
   }
 }
 
-export const pushService: PushService = new RecordingPushService();
+export const pushService: PushService = new WebPushService();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setServicesLoader } from '../app_state';
+import { setServicesLoader } from '../services_loader';
 import { renderScreen, settle } from './auth/testing/render_screen';
 import { page } from './routes';
 

@@ -3,6 +3,7 @@ import { go, type NavContext } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useOnce } from '../auth/auth_screen';
+import { maxPhotoSize } from '../../share/widgets/picker/fitted_size';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
 import { page } from '../routes';
 import type { CropFrame } from '../../platform/image_cropper';
@@ -45,8 +46,8 @@ export function useAvatarChange(
       { onPicked: (files) => void onPicked(files) },
       {
         isMulti: false,
-        maxWidth: 1080,
-        maxHeight: 1080,
+        maxWidth: maxPhotoSize,
+        maxHeight: maxPhotoSize,
         // Gallery photos keep their own size; camera shots are bounded to 1080 × 1080.
         fullSize: true,
         cropAspectRatio: { x: 1, y: 1 },

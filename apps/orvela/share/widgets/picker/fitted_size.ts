@@ -1,9 +1,12 @@
+/** The largest width and height, in pixels, of a picked photo; a larger one is scaled down to fit. */
+export const maxPhotoSize = 1080;
+
 /**
  * The size a photo is scaled to when its first rendition could not be written: each side at
  * most `max`; when a side is over the bound the other follows it in proportion, unless it is
  * already the smaller one.
  */
-export function fittedSize(ow: number, oh: number, max = 1080): { width: number; height: number } {
+export function fittedSize(ow: number, oh: number, max = maxPhotoSize): { width: number; height: number } {
   let w = Math.min(ow, max);
   let h = Math.min(oh, max);
   if (ow > max || oh > max) {

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import type { LocalFile } from '@orvela/bloc';
 
-import { fittedSize, photoFileName } from './fitted_size';
+import { fittedSize, maxPhotoSize, photoFileName } from './fitted_size';
 import { ImagePickerDialog, type AnimationControllerLike } from './image_picker_dialog';
 import type { ImagePickerListener } from './image_picker_listener';
 import { expoPickerPlatform, MultiPickError, type PickerPlatform } from './picker_platform';
@@ -40,8 +40,8 @@ export class ImagePickerHandler {
   ) {
     this.isMulti = options.isMulti ?? false;
     this.fullSize = options.fullSize ?? false;
-    this.maxWidth = options.maxWidth ?? 1080;
-    this.maxHeight = options.maxHeight ?? 1080;
+    this.maxWidth = options.maxWidth ?? maxPhotoSize;
+    this.maxHeight = options.maxHeight ?? maxPhotoSize;
     this.platform = options.platform ?? expoPickerPlatform;
   }
 

@@ -158,6 +158,26 @@ describe('RegisterBloc and ChangePasswordBloc', () => {
     expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
   });
 
+  it.each([
+    ['RegisterBloc', () => build(RegisterBloc, makeFakes()), ['confirm', 'new']],
+    ['ChangePasswordBloc', () => build(ChangePasswordBloc, makeFakes()), ['confirm', 'new', 'old']],
+  ] as const)('%s publishes each field error on its own stream and ends its streams with the screen', (_name, make, streams) => {
+    const bloc = make();
+    const ended: string[] = [];
+    const watch = (name: string, stream: { subscribe(o: { complete(): void }): unknown }) => stream.subscribe({ complete: () => ended.push(name) });
+    watch('new', bloc.newPasswordErrorStream);
+    watch('confirm', bloc.confirmPasswordErrorStream);
+    if (bloc instanceof ChangePasswordBloc) watch('old', bloc.oldPasswordErrorStream);
+    bloc.setNewPasswordError('short');
+    bloc.setConfirmPasswordError('differs');
+    expect([bloc.newPasswordErrorStream.value, bloc.confirmPasswordErrorStream.value]).toEqual(['short', 'differs']);
+    bloc.setNewPasswordValue('Abc1@d');
+    bloc.setConfirmPasswordValue('Abc1@d');
+    expect(bloc.isConfirmPassFail).toBe(false);
+    bloc.dispose();
+    expect(ended.sort()).toEqual(streams);
+  });
+
   it('isConfirmPassFail compares exactly', () => {
     const bloc = build(ChangePasswordBloc, makeFakes());
     expect(bloc.isConfirmPassFail).toBe(false);

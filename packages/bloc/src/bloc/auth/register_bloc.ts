@@ -1,34 +1,13 @@
 import { OrvsAccountReg, SetUserPassword } from '@orvela/api';
 
-import { BaseBloc } from '../../base_bloc';
-import { ValueSubject } from '../value_subject';
+import { PasswordChoiceBloc } from './password_choice_bloc';
 
 /** The registration screen and the new-password screen. */
-export class RegisterBloc extends BaseBloc {
-  readonly newPasswordErrorStream = new ValueSubject<string | undefined>();
-  readonly confirmPasswordErrorStream = new ValueSubject<string | undefined>();
+export class RegisterBloc extends PasswordChoiceBloc {
   phone = '';
-  newPassword = '';
-  confirmPassword = '';
 
   setPhoneValue(text: string): void {
     this.phone = text;
-  }
-  setNewPasswordValue(text: string): void {
-    this.newPassword = text;
-  }
-  setConfirmPasswordValue(text: string): void {
-    this.confirmPassword = text;
-  }
-  setNewPasswordError(text: string | undefined): void {
-    this.newPasswordErrorStream.next(text);
-  }
-  setConfirmPasswordError(text: string | undefined): void {
-    this.confirmPasswordErrorStream.next(text);
-  }
-
-  get isConfirmPassFail(): boolean {
-    return this.newPassword !== this.confirmPassword;
   }
 
   /** The new account's login name. */
@@ -47,11 +26,5 @@ export class RegisterBloc extends BaseBloc {
       b.userPassword = this.newPassword;
     });
     return this.submit(async () => (await this.repository.api.getAccountApi().accountSetUserPassword(body)).data?.statusCode === 1);
-  }
-
-  override dispose(): void {
-    this.newPasswordErrorStream.complete();
-    this.confirmPasswordErrorStream.complete();
-    super.dispose();
   }
 }

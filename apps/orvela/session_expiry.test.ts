@@ -21,15 +21,15 @@ import {
 } from '@orvela/bloc';
 import { Subject } from 'rxjs';
 
-import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
-import { SessionImpl } from '../bloc_impl/session/session_impl';
-import { jwtExpiringIn, MemoryPreferences, tokenJson } from '../bloc_impl/testing/fakes';
-import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
-import { watchSessionEnd } from '../session_expiry';
-import { facade, startBackEnd } from './testing_http';
+import { AuthRepositoryImpl } from './bloc_impl/repository/auth_repository_impl';
+import { SessionImpl } from './bloc_impl/session/session_impl';
+import { jwtExpiringIn, MemoryPreferences, tokenJson } from './bloc_impl/testing/fakes';
+import { nodeFetch, sendJson } from './bloc_impl/testing/loopback';
+import { facade, startBackEnd } from './di/testing_http';
+import { watchSessionEnd } from './session_expiry';
 
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
+jest.mock('../../packages/orvela_api/src/transport/platform_adapter', () => ({
+  platformAdapter: (s: unknown) => jest.requireActual('../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
 }));
 
 class NoFirebase extends SessionFirestore {

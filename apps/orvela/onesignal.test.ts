@@ -1,12 +1,12 @@
-import { initPlatformState } from '../onesignal';
-import { RecordingPushService } from './push.web';
+import { initPlatformState } from './onesignal';
+import { WebPushService } from './platform/push.web';
 
 describe('initPlatformState', () => {
   it.each<[string, string[]]>([
     ['android', ['initialize', 'setConsentGiven', 'addPermissionObserver']],
     ['ios', ['initialize', 'setConsentGiven', 'addPermissionObserver', 'requestPermission']],
   ])('on %s makes the push calls in order', async (os, names) => {
-    const push = new RecordingPushService();
+    const push = new WebPushService();
     await initPlatformState({ appId: 'app-id' }, push, os);
     expect(push.calls.map((c) => c.name)).toEqual(names);
     expect(push.calls[0]?.args).toEqual(['app-id']);
@@ -15,7 +15,7 @@ describe('initPlatformState', () => {
   });
 
   it('stops at a failing step', async () => {
-    const push = new RecordingPushService();
+    const push = new WebPushService();
     push.setConsentGiven = () => {
       throw new Error('no');
     };
