@@ -51,13 +51,11 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(bytes);
 }
 
-/** The back end's limits, which the identity server's requests get too. */
+/** The limits of a token request: the caller gives the back end's own (the API client's settings). */
 export interface IdentityTimeouts {
   connectTimeout: number;
   receiveTimeout: number;
 }
-
-export const identityTimeouts: IdentityTimeouts = { connectTimeout: 5000, receiveTimeout: 3000 };
 
 /** A token request that did not end within its deadline. */
 export class IdentityTimeout extends Error {
@@ -78,7 +76,7 @@ export async function postWithDeadline(
   fetchFn: typeof fetch,
   url: string,
   init: { headers: Record<string, string>; body: string },
-  timeouts: IdentityTimeouts = identityTimeouts,
+  timeouts: IdentityTimeouts,
 ): Promise<unknown> {
   const limit = timeouts.connectTimeout + timeouts.receiveTimeout;
   const controller = new AbortController();
