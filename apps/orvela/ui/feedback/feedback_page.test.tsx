@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, ApiErrorType, RequestOptions } from '@orvela/api';
 import { FeedbackBloc, logSink, uncertainFeedbackMessage, uploadFailedMessage } from '@orvela/bloc';
 
-import { go, pushAndRemoveUntil } from '@orvela/common';
+import { go, navigationRef, pushAndRemoveUntil } from '@orvela/common';
 import { Text } from 'react-native';
 
 import { renderPushed, settle } from '../auth/testing/render_screen';
@@ -306,10 +306,17 @@ describe('the draft', () => {
     expect([...sentBody().imageReport]).toHaveLength(1);
   });
 
-  it('the back control drops it', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the back control', () => tap('feedback_back')],
+    ['the system or browser back', async () => {
+      act(() => navigationRef.goBack());
+      await settle();
+    }],
+  ])('%s drops it', async (_name, back) => {
     await open();
     await fillIn();
-    await tap('feedback_back');
+    await back();
+    expect(screen.queryByTestId('feedback_page')).toBeNull();
     await endSessionAndReopen('U1');
     expect(shown().content).toBe('');
     expect(shown().photos).toEqual([]);

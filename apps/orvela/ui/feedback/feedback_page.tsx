@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { skip } from 'rxjs';
 
@@ -20,7 +20,7 @@ import {
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
-import { useFormDraft } from '../drafts/form_drafts';
+import { useDropOnBack, useFormDraft } from '../drafts/form_drafts';
 import { usePageLeaveQuestion } from '../report/report_leave_guard';
 import { page } from '../routes';
 import { SelectRequest } from '../scanner/select_request';
@@ -48,16 +48,21 @@ export function FeedbackPage() {
   const treeCodeController = useOnce(() => new TextEditingController(kept?.treeCode ?? ''));
   const contentController = useOnce(() => new TextEditingController(kept?.content ?? bloc.contentFeedback ?? ''));
   const photos = useRef<readonly LocalFile[]>(draft.initial?.photos ?? []);
-  const keepDraft = () =>
-    draft.keep({
-      texts: { content: contentController.text, treeName: treeNameController.text, treeCode: treeCodeController.text },
-      photos: photos.current,
-    });
+  const keepDraftAs = draft.keep;
+  const keepDraft = useCallback(
+    () =>
+      keepDraftAs({
+        texts: { content: contentController.text, treeName: treeNameController.text, treeCode: treeCodeController.text },
+        photos: photos.current,
+      }),
+    [keepDraftAs, contentController, treeNameController, treeCodeController],
+  );
   // Sent, or left by the person: nothing to find here next time.
   const close = (result?: unknown) => {
     draft.drop();
     closePage(result);
   };
+  useDropOnBack(draft.drop);
   // The BLoC builds this stream anew on each read: take it once.
   const enableFeedback = useOnce(() => bloc.enableFeedbackStream);
   const enabled = useStream(enableFeedback) === true;
@@ -84,9 +89,10 @@ export function FeedbackPage() {
         // The BLoC already holds the same name and code, so this is no change of the fields.
         treeNameController.text = tree.name ?? '';
         treeCodeController.text = tree.code ?? '';
+        keepDraft();
       }),
     );
-  }, [bloc, treeNameController, treeCodeController]);
+  }, [bloc, treeNameController, treeCodeController, keepDraft]);
 
   const onScan = async () => {
     const treeId = await go<string>(navigation, page('QrScannerPage', { request: SelectRequest.treeId }));
