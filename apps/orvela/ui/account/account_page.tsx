@@ -20,6 +20,7 @@ import {
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { AppColors } from '../../share/colors';
 import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { formDrafts } from '../drafts/form_drafts';
 import { page } from '../routes';
 import { useAvatarChange } from './avatar_change';
 import { RowDivider } from './widgets/row_divider';
@@ -43,6 +44,8 @@ export function AccountPage() {
       null,
       <Text style={[StyleApp.bodyText2(theme), styles.center]}>{signOutQuestion}</Text>,
       () => {
+        // The person chose to leave: their unsent forms go with the session.
+        formDrafts.dropUser(bloc.preferences.userId);
         void bloc.setUserLogout();
         void pushAndRemoveUntil(page('SplashPage'), isMounted() ? navigation : null);
       },
