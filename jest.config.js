@@ -32,7 +32,7 @@ module.exports = {
       roots: ['<rootDir>/apps/orvela', '<rootDir>/packages/common'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-      setupFiles: ['<rootDir>/apps/orvela/jest/setup.js'],
+      setupFiles: ['<rootDir>/apps/orvela/jest/setup.js', '<rootDir>/packages/common/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/apps/orvela/jest/after_env.js'],
       transform: {
         '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
