@@ -59,12 +59,12 @@ const NOT_EXACT = -1;
 /** The whole check of an exact kind; kept in this module so that the read and write loops below inline it. */
 function holdsExact(code: number, v: unknown): boolean {
   switch (code) {
-    case 0 /* EXACT_TEXT */:
+    case EXACT_TEXT:
       return typeof v === 'string';
-    case 1 /* EXACT_INT */:
+    case EXACT_INT:
       // A safe integer: beyond 2^53 a JSON number no longer holds its digits.
       return Number.isSafeInteger(v);
-    case 2 /* EXACT_BOOL */:
+    case EXACT_BOOL:
       return typeof v === 'boolean';
     default:
       return false;
@@ -184,12 +184,14 @@ const kindOfSerializer = new Map<Serializer, ScalarKind>([
   [jsonObjectSerializer, jsonKind],
 ]);
 
+const MICROSECONDS_PER_MILLISECOND = 1000;
+
 /** The library's default date-time form: microseconds since the epoch. */
 export const defaultDateTimeSerializer = primitiveSerializer(
   types.dateTime,
   'DateTime',
-  (v: globalThis.Date) => (holdDateTime(v) as globalThis.Date).getTime() * 1000,
-  (json) => new globalThis.Date(Math.trunc((intKind.read(json) as number) / 1000)),
+  (v: globalThis.Date) => (holdDateTime(v) as globalThis.Date).getTime() * MICROSECONDS_PER_MILLISECOND,
+  (json) => new globalThis.Date(Math.trunc((intKind.read(json) as number) / MICROSECONDS_PER_MILLISECOND)),
 );
 
 /** The ISO 8601 date-time serializer: writes UTC with milliseconds and Z; reads any ISO 8601 text. */
