@@ -4,7 +4,8 @@
 // - `no-cycle`: no static import cycle between our own files. `import type` and `import()` are no edges:
 //   the first is gone at run time, the second loads late on purpose (the lazy route table).
 // Written here rather than taken from a plugin: the graph is built once per lint run from TypeScript's
-// own resolution (the one the typecheck uses), which keeps the whole-workspace check to a fraction of a second.
+// own resolution (the one the typecheck uses): about a second for the whole workspace.
+// A file's cycle findings depend on other files, so `eslint --cache` could keep a stale clean result.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
