@@ -1,5 +1,5 @@
 import type { Session } from '@orvela/bloc';
-import { ActionState, L } from '@orvela/bloc/src/helpers';
+import { ActionState, L } from '@orvela/bloc/helpers';
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 

@@ -1,5 +1,5 @@
 import type { Preferences } from '@orvela/bloc';
-import { L } from '@orvela/bloc/src/helpers';
+import { L } from '@orvela/bloc/helpers';
 
 import { createPreferencesStore, type KeyValueStore } from '../../platform/preferences_store';
 
