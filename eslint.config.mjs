@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import importRules from './scripts/lint/import_rules.cjs';
 
 const noReactInPureLayers = {
   patterns: [
@@ -49,6 +50,14 @@ export default tseslint.config(
     },
   },
   {
+    // Another package only through its entry; no static import cycle (the lazy route table's import() is none).
+    files: ['**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}'],
+    plugins: { imports: importRules },
+    rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error' },
+  },
+  // Jest runs from the workspace root with the app's own Babel config.
+  { files: ['babel.config.js'], rules: { 'imports/package-entry': 'off' } },
+  {
     files: ['**/*.cjs', '**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -65,6 +74,24 @@ export default tseslint.config(
     files: ['apps/orvela/**/*.{ts,tsx}', 'packages/common/**/*.{ts,tsx}'],
     ignores: ['apps/orvela/platform/**', 'apps/orvela/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', platformModules] },
+  },
+  {
+    files: ['packages/common/**/*.{ts,tsx}'],
+    ignores: ['packages/common/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformModules.patterns,
+            {
+              regex: '^@orvela/(api|app|bloc)$',
+              message: 'The kit takes only the BLoC package\'s plain helpers (@orvela/bloc/helpers), so the start page evaluates no BLoC, rxjs or API client.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['packages/orvela_api/**/*.ts', 'packages/bloc/**/*.ts'],

@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/packages/orvela_api', '<rootDir>/packages/bloc', '<rootDir>/sandbox'],
+      roots: ['<rootDir>/packages/orvela_api', '<rootDir>/packages/bloc', '<rootDir>/sandbox', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.(t|m?j)s$': swc },
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
@@ -32,7 +32,7 @@ module.exports = {
       roots: ['<rootDir>/apps/orvela', '<rootDir>/packages/common'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-      setupFiles: ['<rootDir>/apps/orvela/jest/setup.js'],
+      setupFiles: ['<rootDir>/apps/orvela/jest/setup.js', '<rootDir>/packages/common/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/apps/orvela/jest/after_env.js'],
       transform: {
         '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],

@@ -4,7 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startSandbox } from '../sandbox/src/index';
+import { startSandbox } from '@orvela/sandbox';
+
 import { appEnvFor } from './app_env.mjs';
 import { serveStatic } from './static_server';
 

@@ -1,5 +1,5 @@
 import type { Session } from '@orvela/bloc';
-import { ActionState, L } from '@orvela/bloc/src/helpers';
+import { ActionState, L } from '@orvela/bloc/helpers';
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 
@@ -10,6 +10,12 @@ export interface SessionEndDeps {
   showStartPage: () => void;
   /** Completes when the user has closed it. */
   alert: (message: string) => Promise<unknown> | void;
+  /**
+   * Calls its argument when another window of the app (a tab of the same browser) has signed out,
+   * which signs this one out too; returns the function that stops it. Absent where windows share
+   * nothing.
+   */
+  watchSignOutElsewhere?: (onSignOut: () => void) => () => void;
 }
 
 /**
@@ -29,5 +35,14 @@ export function watchSessionEnd(deps: SessionEndDeps): () => void {
       ending = false;
     });
   });
-  return () => subscription.unsubscribe();
+  // The store is cleared already: this window only leaves the signed-in pages, without a message
+  // (the person chose it, or the other window told them why).
+  const stopWatch = deps.watchSignOutElsewhere?.(() => {
+    L().v('signed out in another window');
+    deps.showStartPage();
+  });
+  return () => {
+    subscription.unsubscribe();
+    stopWatch?.();
+  };
 }

@@ -15,6 +15,7 @@ import {
   storageUploadPath,
 } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { takeAbortedRequests } from '../support/session_switches';
 
 // Sending a job report on a bad mobile network: nothing lost, nothing sent twice, never frozen.
 const jobName = 'Cắt tỉa cành bàng Đài Loan';
@@ -72,6 +73,26 @@ test.describe('the job report on a bad network', () => {
     expect(accepted(reports)).toHaveLength(1);
     expect(reports.map((r) => r.cut)).toEqual([true]);
     dropExpectedErrors(watch, /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|ERR_CONNECTION_(RESET|CLOSED)|ERR_INCOMPLETE_CHUNKED_ENCODING/);
+  });
+
+  test('a report the back end finishes after the app gave up, then sent again, is stored once', async ({ page, watch }) => {
+    await fillReport(page, 1);
+    // Longer than the app's 3 s wait for a reply; the back end stores the report all the same.
+    await injectFault({ path: reportPath, delayMs: 5_000, late: true, times: 1 });
+    await page.getByTestId('report_send').click();
+    await acceptAlert(page, 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau');
+    await expect(page.getByTestId('report_content_input')).toHaveValue(reportText);
+    await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+    // The late report has been stored by now.
+    await expect.poll(async () => accepted(await answered('POST', reportPath)).length, { timeout: 10_000 }).toBe(1);
+    await page.getByTestId('report_send').click();
+    await expect(page.getByText(sentNotice, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('report_page')).toBeHidden();
+    await keepScreen(page, 'bad_network_04_late_report_resent');
+    expect(accepted(await answered('POST', reportPath))).toHaveLength(1);
+    expect(accepted(await answered('POST', storageUploadPath))).toHaveLength(1);
+    takeAbortedRequests(watch);
+    dropExpectedErrors(watch, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_(RESET|CLOSED)/);
   });
 
   test('photos are uploaded once across a failed send and its resend', async ({ page, watch }) => {

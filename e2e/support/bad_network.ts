@@ -19,8 +19,12 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
 /** The operation runs, then its reply is cut half-way and the connection dropped. */
 export const cutReply = (path: string, times = 1) => call('POST', '/bad_network/cut', { path, times });
 
-/** A fault of the sandbox's general switch (a status instead of the operation, a delay). */
-export const injectFault = (fault: { path: string; status?: number; delayMs?: number; times?: number }) => call('POST', '/faults', fault);
+/**
+ * A fault of the sandbox's general switch (a status instead of the operation, a delay); `late` runs the
+ * operation after the delay even when the app has given up (a back end that finishes late).
+ */
+export const injectFault = (fault: { path: string; status?: number; delayMs?: number; late?: boolean; times?: number }) =>
+  call('POST', '/faults', fault);
 
 /** Clears every fault and cut and the log of answers, and puts the jobs back as seeded. */
 export async function clearBadNetwork(): Promise<void> {

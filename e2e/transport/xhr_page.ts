@@ -1,7 +1,6 @@
 // Bundled into the page of app_adapter.spec.ts: the real API client over the app's own adapter
 // (resolved as the web build resolves it), driven from the test through `window.exchange`.
-import { ApiClient } from '../../packages/orvela_api/src/transport/api_client';
-import { ApiError } from '../../packages/orvela_api/src/transport/api_error';
+import { ApiClient, ApiError } from '@orvela/api';
 
 export interface Outcome {
   ok: boolean;

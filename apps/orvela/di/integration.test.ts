@@ -19,8 +19,8 @@ import {
   type JobModel,
   type ValueSubject,
 } from '@orvela/bloc';
+import { startSandbox, type RunningSandbox } from '@orvela/sandbox';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src/index';
 import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
 import { DeviceAccountImpl } from '../bloc_impl/repository/device_account_impl';
 import { PreferencesImpl } from '../bloc_impl/repository/preferences_impl';

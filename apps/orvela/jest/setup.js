@@ -50,9 +50,3 @@ jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logScreenView: jest.fn(),
 }));
-
-// The app loads the kit's motion chunk with `import('./ui/motion')` (app.tsx); tests of the kit
-// alone get the kit's own half of it.
-require('@orvela/common/src/widgets/motion_loader').setMotionKitLoader(() =>
-  Promise.resolve().then(() => require('@orvela/common/motion')),
-);

@@ -5,6 +5,6 @@ export { LoadingResult, LoadingStatus, LoadingWidgetModel } from './model/loadin
 export { L, logger, MyFilter } from './utils/log';
 export { Logger, PrettyPrinter } from './utils/logger';
 export type { LogFilter } from './utils/logger';
-export { _getDateFromUnixTimeStamp, conversionLog, getDate, toDouble, toInt } from './utils/model_util';
+export { _getDateFromUnixTimeStamp, getDate, toDouble, toInt } from './utils/model_util';
 export { isOpen, safeAdd } from './utils/rx';
 export { isNullOrEmpty } from './utils/string_ext';

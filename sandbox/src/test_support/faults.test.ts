@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { signIn } from './client';
+import { api, signIn } from './client';
 
 // Faults injected per path in test mode.
 const PROFILE = '/api/v1/account/GetUserProfile';
@@ -12,7 +12,10 @@ beforeAll(async () => {
   user = (await signIn(sandbox)).access_token;
 });
 afterAll(() => sandbox.close());
-afterEach(() => fetch(`${sandbox.url}/__sandbox_test__/faults`, { method: 'DELETE' }));
+afterEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox_test__/faults`, { method: 'DELETE' });
+  await fetch(`${sandbox.url}/__sandbox_test__/bad_network`, { method: 'DELETE' });
+});
 
 const inject = (fault: Record<string, unknown>) =>
   fetch(`${sandbox.url}/__sandbox_test__/faults`, {
@@ -30,6 +33,33 @@ describe('fault injection', () => {
     const started = Date.now();
     expect((await profile()).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  describe('a delayed report whose client gives up during the delay', () => {
+    const REPORT = '/api/v1/appjob/SetJobReport';
+    const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], content: 'Đã tỉa muộn' };
+    const sendAndGiveUp = () =>
+      fetch(`${sandbox.url}${REPORT}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${user}` },
+        body: JSON.stringify(report),
+        signal: AbortSignal.timeout(150),
+      });
+    const jobContent = async () =>
+      ((await api(sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: user, query: { id: 'BK-1002' } })).body.data as { content?: string })
+        .content;
+
+    it.each([
+      ['is stored after the delay when the back end finishes late', true, 'Đã tỉa muộn'],
+      ['is never stored otherwise', false, undefined],
+    ])('%s', async (_name, late, stored) => {
+      const before = await jobContent();
+      await inject({ path: REPORT, delayMs: 400, late, times: 1 });
+      await expect(sendAndGiveUp()).rejects.toThrow();
+      // Past the delay, with room for the operation itself.
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(await jobContent()).toBe(stored ?? before);
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from '../backend/store';
 import type { Clock } from '../clock';
@@ -14,6 +14,12 @@ export const TEST_PREFIX = '/__sandbox_test__';
 export interface Fault {
   path: string;
   delayMs?: number;
+  /**
+   * With `delayMs`: the request is read in full first, and after the delay the operation runs and
+   * answers whatever the client did meanwhile, as a back end that finishes late (the client may
+   * have given up long before).
+   */
+  late?: boolean;
   /** Reply with this HTTP status instead of running the operation. */
   status?: number;
   /** Reply HTTP 200 with an envelope carrying this code. */
@@ -27,6 +33,9 @@ export interface Fault {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const lateFault = Symbol('lateFault');
+type WithLateFault = FastifyRequest & { [lateFault]?: Fault };
 
 export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState; clock: Clock }): void {
   const faults = new Map<string, Fault>();
@@ -42,18 +51,36 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
     return fault;
   };
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (request.method === 'OPTIONS' || path.startsWith(TEST_PREFIX)) return;
-    const fault = take(path);
-    if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+  /** What the fault does in place of, or to, the operation's reply. */
+  const apply = (fault: Fault, request: FastifyRequest, reply: FastifyReply) => {
     if (fault.status) return sendError(request, reply, fault.status, 'Lỗi giả lập');
     if (fault.envelopeCode !== undefined) {
       return reply.code(200).send({ statusCode: fault.envelopeCode, message: 'Lỗi giả lập', status: 'FAILED' });
     }
     if (fault.malformed) return reply.code(200).type('application/json').send('{"statusCode": 200, "data": [{"id": ');
     if (fault.stall) (request as { stall?: boolean }).stall = true;
+    return undefined;
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method === 'OPTIONS' || path.startsWith(TEST_PREFIX)) return;
+    const fault = take(path);
+    if (!fault) return;
+    if (fault.late && fault.delayMs) {
+      // Waits after the body has been read, where a client that gives up no longer stops it.
+      (request as WithLateFault)[lateFault] = fault;
+      return;
+    }
+    if (fault.delayMs) await sleep(fault.delayMs);
+    return apply(fault, request, reply);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const fault = (request as WithLateFault)[lateFault];
+    if (!fault) return;
+    await sleep(fault.delayMs ?? 0);
+    return apply(fault, request, reply);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

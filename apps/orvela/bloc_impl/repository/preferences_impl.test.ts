@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createPreferencesStore } from '../../platform/preferences_store';
 import { createPreferencesStore as createWebStore } from '../../platform/preferences_store.web';
-import { MemoryStore } from '../testing/fakes';
+import { BrowserTabs, MemoryStore } from '../testing/fakes';
 import { PreferencesImpl } from './preferences_impl';
 
 jest.mock('expo-secure-store', () => {
@@ -58,6 +58,69 @@ describe('PreferencesImpl', () => {
     prefs.setUserId('U2');
     await prefs.flush();
     expect(prefs.userId).toBe('U2');
+  });
+});
+
+describe('PreferencesImpl in two tabs of one browser', () => {
+  /** Lets the browser tell the other tabs. */
+  const events = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  async function twoTabs(signedIn: boolean) {
+    const browser = new BrowserTabs();
+    if (signedIn) browser.entries.set('isUserLogin', 'true');
+    const [a, b] = [new PreferencesImpl(browser.openTab()), new PreferencesImpl(browser.openTab())];
+    await Promise.all([a.initPreferences(), b.initPreferences()]);
+    const signOuts = [jest.fn(), jest.fn()];
+    a.onSignedOutElsewhere(signOuts[0]!);
+    b.onSignedOutElsewhere(signOuts[1]!);
+    return { browser, a, b, signOuts };
+  }
+
+  it('a tab reads at once what another tab wrote, before the browser has told it', async () => {
+    const { a, b } = await twoTabs(true);
+    a.setUserToken('{"access_token":"A2"}');
+    a.setClientToken('{"g":2}');
+    a.setUserId('U7');
+    expect([b.userToken, b.clientToken, b.userId]).toEqual(['{"access_token":"A2"}', '{"g":2}', 'U7']);
+  });
+
+  it.each([
+    ['signed out in the other tab: told once', true, (t: PreferencesImpl) => (t.setIsUserLogin(false), t.setUserToken('')), [0, 1]],
+    ['the other tab refreshed its token: not told', true, (t: PreferencesImpl) => t.setUserToken('{"access_token":"A2"}'), [0, 0]],
+    ['both tabs were signed out already: not told', false, (t: PreferencesImpl) => t.setIsUserLogin(false), [0, 0]],
+  ] as const)('%s', async (_name, signedIn, inTabA, told) => {
+    const { a, signOuts } = await twoTabs(signedIn);
+    inTabA(a);
+    await events();
+    expect(signOuts.map((f) => f.mock.calls.length)).toEqual(told);
+  });
+
+  it('a tab that signed in by itself is told of a later sign-out elsewhere, and another key\'s write is no sign-out', async () => {
+    const { a, b, signOuts } = await twoTabs(false);
+    b.setIsUserLogin(true);
+    a.setIsUserLogin(false);
+    await events();
+    expect(signOuts[1]).toHaveBeenCalledTimes(1);
+    b.setIsUserLogin(true);
+    await events();
+    a.setUserToken('');
+    await events();
+    expect(signOuts[1]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write the browser refuses (storage full) stays this tab\'s value until another tab writes that key', async () => {
+    const browser = new BrowserTabs();
+    const store = browser.openTab();
+    const full = { ...store, shared: { ...store.shared!, write: () => { throw new DOMException('quota', 'QuotaExceededError'); } } };
+    const a = new PreferencesImpl(full);
+    const b = new PreferencesImpl(browser.openTab());
+    await Promise.all([a.initPreferences(), b.initPreferences()]);
+    a.onSignedOutElsewhere(() => {});
+    a.setUserId('U1');
+    expect([a.userId, b.userId]).toEqual(['U1', '']);
+    b.setUserId('U2');
+    await events();
+    expect(a.userId).toBe('U2');
   });
 });
 

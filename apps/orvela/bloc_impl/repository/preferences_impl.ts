@@ -1,5 +1,5 @@
 import type { Preferences } from '@orvela/bloc';
-import { L } from '@orvela/bloc/src/helpers';
+import { L } from '@orvela/bloc/helpers';
 
 import { createPreferencesStore, type KeyValueStore } from '../../platform/preferences_store';
 
@@ -13,11 +13,15 @@ const keys = {
 
 /**
  * The five settings, loaded once so that reads are synchronous. A write takes effect in memory at
- * once and is persisted behind, in the order of the writes.
+ * once and is persisted behind, in the order of the writes. A store that other windows share (tabs
+ * of one browser) is read and written in place instead: a tab then uses the tokens another tab
+ * refreshed, and its sign-out reaches the others.
  */
 export class PreferencesImpl implements Preferences {
   private _prefs: Map<string, string> | undefined;
   private persisting: Promise<void> = Promise.resolve();
+  /** Keys whose last write the shared store refused: this window keeps its own value. */
+  private readonly unshared = new Set<string>();
 
   constructor(private readonly store: KeyValueStore = createPreferencesStore()) {}
 
@@ -30,34 +34,76 @@ export class PreferencesImpl implements Preferences {
     return this.persisting;
   }
 
+  /**
+   * Calls `onSignOut` when another window of the app (a tab of the same browser) has signed out
+   * while this one was signed in. Returns the function that stops it.
+   */
+  onSignedOutElsewhere(onSignOut: () => void): () => void {
+    const shared = this.store.shared;
+    if (!shared) return () => undefined;
+    return shared.watchOtherWindows((key) => {
+      if (key !== null) this.unshared.delete(key);
+      else this.unshared.clear();
+      if (key !== null && key !== keys.isUserLogin) return;
+      // This window's own view of the flag: what it loaded or last wrote itself.
+      const wasSignedIn = this.prefs.get(keys.isUserLogin) === 'true';
+      if (!wasSignedIn || this.isUserLogin) return;
+      this.prefs.set(keys.isUserLogin, 'false');
+      onSignOut();
+    });
+  }
+
   private get prefs(): Map<string, string> {
     if (!this._prefs) throw new Error('Preferences used before initPreferences() completed');
     return this._prefs;
   }
 
+  private read(key: string): string | undefined {
+    const own = this.prefs.get(key);
+    const shared = this.store.shared;
+    if (!shared || this.unshared.has(key)) return own;
+    try {
+      return shared.read(key);
+    } catch (e) {
+      L().e(`Preferences: cannot read "${key}"`, e);
+      return own;
+    }
+  }
+
   private write(key: string, value: string): void {
     this.prefs.set(key, value);
+    const shared = this.store.shared;
+    if (shared) {
+      try {
+        shared.write(key, value);
+        this.unshared.delete(key);
+      } catch (e) {
+        this.unshared.add(key);
+        L().e(`Preferences: cannot persist "${key}"`, e);
+      }
+      return;
+    }
     this.persisting = this.persisting
       .then(() => this.store.write(key, value))
       .catch((e: unknown) => L().e(`Preferences: cannot persist "${key}"`, e));
   }
 
   get clientToken(): string | undefined {
-    return this.prefs.get(keys.clientToken);
+    return this.read(keys.clientToken);
   }
   setClientToken(value: string): void {
     this.write(keys.clientToken, value);
   }
 
   get userToken(): string | undefined {
-    return this.prefs.get(keys.userToken);
+    return this.read(keys.userToken);
   }
   setUserToken(value: string): void {
     this.write(keys.userToken, value);
   }
 
   get userId(): string {
-    return this.prefs.get(keys.userId) ?? '';
+    return this.read(keys.userId) ?? '';
   }
   setUserId(value: string): void {
     this.write(keys.userId, value);
@@ -68,7 +114,7 @@ export class PreferencesImpl implements Preferences {
   }
 
   get isUserLogin(): boolean {
-    return this.prefs.get(keys.isUserLogin) === 'true';
+    return this.read(keys.isUserLogin) === 'true';
   }
   setIsUserLogin(value: boolean): void {
     this.write(keys.isUserLogin, String(value));

@@ -98,10 +98,11 @@ export class SessionImpl extends Session {
     const promise = this.repository.auth.getToken(user.refreshToken).then(
       (fresh) => {
         pending.completed = true;
-        // Signed out (or in again) meanwhile: the token belongs to a session that is over.
         if (this.preferences.userToken !== storedBefore) {
-          L().v('refreshToken ended after the session changed: nothing stored');
-          return undefined;
+          // Another tab refreshed meanwhile (its token is the one to use), or the user signed out
+          // or in again: either way this one belongs to a session that is over.
+          L().v('refreshToken ended after the stored token changed: nothing stored');
+          return this._newerStoredToken(storedBefore);
         }
         this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
         return fresh;
@@ -114,13 +115,22 @@ export class SessionImpl extends Session {
           if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
           throw failure;
         }
-        L().v('refreshToken refused');
-        return undefined;
+        // A refresh token that another tab used first is refused: its new token is in the store.
+        const newer = this._newerStoredToken(storedBefore);
+        L().v(newer ? 'refreshToken refused: another refresh was stored meanwhile' : 'refreshToken refused');
+        return newer;
       },
     );
     const pending = new PendingToken(from, promise);
     this.pendingRefresh = pending;
     return promise;
+  }
+
+  /** The stored user token when it changed since `before` and can be used; none after a sign-out. */
+  private _newerStoredToken(before: string | undefined): Token | undefined {
+    if (this.preferences.userToken === before) return undefined;
+    const stored = this._getUserToken();
+    return stored?.accessToken && !stored.isExpired ? stored : undefined;
   }
 
   /** A new guest token in place of a refused one; none when the identity server refuses the grant. */

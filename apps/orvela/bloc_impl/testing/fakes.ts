@@ -2,6 +2,7 @@
 import { AuthRepository, Token, type Preferences } from '@orvela/bloc';
 
 import type { KeyValueStore } from '../../platform/preferences_store';
+import { createPreferencesStore as createWebPreferencesStore } from '../../platform/preferences_store.web';
 
 const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
 
@@ -97,4 +98,46 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; r
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+type StorageListener = (e: { key: string | null; storageArea: Storage }) => void;
+
+/**
+ * Tabs of one browser over one origin's localStorage: each tab has its own `Storage` object for
+ * the same entries, and a write in one tab is told to every other tab (never to the writer), after
+ * the write, as the browser's `storage` event does.
+ */
+export class BrowserTabs {
+  readonly entries = new Map<string, string>();
+  private readonly listeners: Set<StorageListener>[] = [];
+  private readonly storages: Storage[] = [];
+
+  /** The web preferences store of a new tab. */
+  openTab(): KeyValueStore {
+    const index = this.storages.length;
+    const listeners = new Set<StorageListener>();
+    const storage = {
+      getItem: (k: string) => this.entries.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        this.entries.set(k, String(v));
+        this.tell(index, k);
+      },
+    } as unknown as Storage;
+    this.listeners.push(listeners);
+    this.storages.push(storage);
+    const events = {
+      addEventListener: (_type: string, l: StorageListener) => listeners.add(l),
+      removeEventListener: (_type: string, l: StorageListener) => listeners.delete(l),
+    } as unknown as Pick<Window, 'addEventListener' | 'removeEventListener'>;
+    return createWebPreferencesStore(storage, events);
+  }
+
+  private tell(writer: number, key: string): void {
+    // The event comes as a task of its own, after the writer's code has run on.
+    setTimeout(() => {
+      this.listeners.forEach((set, i) => {
+        if (i !== writer) for (const l of set) l({ key, storageArea: this.storages[i]! });
+      });
+    }, 0);
+  }
 }

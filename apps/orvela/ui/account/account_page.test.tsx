@@ -7,6 +7,7 @@ import { navigationRef, setPermissionService } from '@orvela/common';
 
 import type { AuthFakes } from '../auth/testing/auth_fakes';
 import { advance, renderPushed, renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { formDrafts } from '../drafts/form_drafts';
 import { AccountPage } from './account_page';
 import { resetAccountPlatform, setAccountPlatform } from './account_platform';
 import { avatarFailedMessage } from './avatar_change';
@@ -150,6 +151,10 @@ describe('AccountPage sign-out', () => {
   });
 
   it('"Đồng ý" clears the sign-in and leaves the start page as the only page', async () => {
+    fakes.preferences.setUserId('U1');
+    const draft = { texts: { content: 'Đã tưới' }, photos: [{ path: 'file:///docs/a.jpg' }] };
+    formDrafts.keep('U1', 'report:B1', draft);
+    formDrafts.keep('U2', 'report:B1', draft);
     renderPushed(<AccountPage />);
     await settle();
     await tap('account_sign_out');
@@ -159,6 +164,9 @@ describe('AccountPage sign-out', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(fakes.preferences.isUserLogin).toBe(false);
     expect(fakes.preferences.userToken).toBe('');
+    // A sign-out the person chose takes their unsent forms along; another user's stay.
+    expect(formDrafts.find('U1', 'report:B1')).toBeUndefined();
+    expect(formDrafts.find('U2', 'report:B1')).toEqual(draft);
   });
 });
 

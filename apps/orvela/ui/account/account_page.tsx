@@ -21,6 +21,7 @@ import { DialogUtil2 } from '../../custom/dialog_util2';
 import { AppColors } from '../../share/colors';
 import { useNavContext } from '../../share/hooks/nav_context';
 import { useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { formDrafts } from '../drafts/form_drafts';
 import { page } from '../routes';
 import { useAvatarChange } from './avatar_change';
 import { RowDivider } from './widgets/row_divider';
@@ -44,6 +45,8 @@ export function AccountPage() {
       null,
       <Text style={[StyleApp.bodyText2(theme), styles.center]}>{signOutQuestion}</Text>,
       () => {
+        // The person chose to leave: their unsent forms go with the session.
+        formDrafts.dropUser(bloc.preferences.userId);
         void bloc.setUserLogout();
         void pushAndRemoveUntil(page('SplashPage'), isMounted() ? navigation : null);
       },

@@ -4,6 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, ApiErrorType, RequestOptions } from '@orvela/api';
 import { FeedbackBloc, logSink, uncertainFeedbackMessage, uploadFailedMessage } from '@orvela/bloc';
 
+import { go, navigationRef, pushAndRemoveUntil } from '@orvela/common';
+import { Text } from 'react-native';
+
 import { renderPushed, settle } from '../auth/testing/render_screen';
 import { envelope, makeTreeFakes, type TreeFakes } from '../scanner/testing/tree_fakes';
 import { FeedbackPage, sendFailedMessage } from './feedback_page';
@@ -13,10 +16,15 @@ import { sendDisabledColor, sendEnabledColor } from './feedback_colors';
 jest.mock('../report/widgets/report_upload_photo_widget', () => {
   const React = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const grid: { photos: { path: string }[] } = { photos: [] };
+  const grid: MockGrid = { photos: [] };
   return {
     mockGrid: grid,
-    ReportUploadPhotoWidget: ({ ref, title }: { ref: React.Ref<unknown>; title: string }) => {
+    ReportUploadPhotoWidget: ({ ref, title, photoUrls, onPhotosChanged }: { ref: React.Ref<unknown>; title: string; photoUrls?: string[]; onPhotosChanged?: MockGrid['onPhotosChanged'] }) => {
+      // Like the grid: the photos it starts with are taken once.
+      React.useState(() => {
+        grid.photos = (photoUrls ?? []).map((path) => ({ path }));
+      });
+      grid.onPhotosChanged = onPhotosChanged;
       React.useImperativeHandle(ref, () => ({
         get photos() {
           return grid.photos;
@@ -26,7 +34,11 @@ jest.mock('../report/widgets/report_upload_photo_widget', () => {
     },
   };
 });
-const { mockGrid } = jest.requireMock('../report/widgets/report_upload_photo_widget') as { mockGrid: { photos: { path: string }[] } };
+interface MockGrid {
+  photos: { path: string }[];
+  onPhotosChanged?: (photos: { path: string }[]) => void;
+}
+const { mockGrid } = jest.requireMock('../report/widgets/report_upload_photo_widget') as { mockGrid: MockGrid };
 
 let fakes: TreeFakes;
 
@@ -61,6 +73,7 @@ async function write(text: string) {
 
 async function addPhotos(...paths: string[]) {
   mockGrid.photos = paths.map((path) => ({ path }));
+  act(() => mockGrid.onPhotosChanged?.(mockGrid.photos));
   // The grid's list reaches the form's BLoC on the next frame.
   const bloc = fakes.blocs.find((b): b is FeedbackBloc => b instanceof FeedbackBloc)!;
   await waitFor(() => expect(bloc.imagesStream.value?.map((f) => f.path)).toEqual(paths));
@@ -247,6 +260,66 @@ describe('the send', () => {
     expect(screen.getByTestId('feedback_page')).toBeTruthy();
     expect(screen.queryByTestId('dialog_submit')).toBeNull();
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
+  });
+});
+
+describe('the draft', () => {
+  /** The session ends: the whole stack gives way to the start page; then `userId` opens the form again. */
+  async function endSessionAndReopen(userId: string) {
+    act(() => void pushAndRemoveUntil(<Text>start</Text>, null));
+    await settle();
+    expect(screen.queryByTestId('feedback_page')).toBeNull();
+    fakes.preferences.setUserId(userId);
+    act(() => void go(null, <FeedbackPage />));
+    await settle();
+  }
+  const shown = () => ({
+    content: contentInput().props.value,
+    treeName: screen.getByTestId('feedback_tree_name_input').props.value,
+    treeCode: screen.getByTestId('feedback_tree_code_input').props.value,
+    counter: screen.getByTestId('feedback_counter').props.children,
+    photos: mockGrid.photos.map((p) => p.path),
+  });
+
+  it.each([
+    ['the same user finds the texts and the photos', 'U1', { content: 'Cây bị gãy cành', treeName: 'Bàng', treeCode: 'B-07', counter: '15/140', photos: ['file:///pics/1.jpg'] }],
+    ['another user finds an empty form', 'U2', { content: '', treeName: '', treeCode: '', counter: '0/140', photos: [] }],
+  ])('outlives the end of a session: %s', async (_name, userId, want) => {
+    await open();
+    await fillIn();
+    fireEvent.changeText(screen.getByTestId('feedback_tree_name_input'), 'Bàng');
+    fireEvent.changeText(screen.getByTestId('feedback_tree_code_input'), 'B-07');
+    await endSessionAndReopen(userId);
+    expect(shown()).toEqual(want);
+  });
+
+  it('a restored draft is what the send takes', async () => {
+    await open();
+    await fillIn();
+    fireEvent.changeText(screen.getByTestId('feedback_tree_name_input'), 'Bàng');
+    await endSessionAndReopen('U1');
+    await choose('feedback_project', 0);
+    await waitFor(() => expect(screen.getByTestId('feedback_send')).toHaveStyle({ backgroundColor: sendEnabledColor }));
+    await tap('feedback_send');
+    await waitFor(() => expect(fakes.feedback.feedbackSetFeedbackReport).toHaveBeenCalled());
+    expect(sentBody()).toMatchObject({ content: 'Cây bị gãy cành', treeName: 'Bàng' });
+    expect([...sentBody().imageReport]).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the back control', () => tap('feedback_back')],
+    ['the system or browser back', async () => {
+      act(() => navigationRef.goBack());
+      await settle();
+    }],
+  ])('%s drops it', async (_name, back) => {
+    await open();
+    await fillIn();
+    await back();
+    expect(screen.queryByTestId('feedback_page')).toBeNull();
+    await endSessionAndReopen('U1');
+    expect(shown().content).toBe('');
+    expect(shown().photos).toEqual([]);
   });
 });
 

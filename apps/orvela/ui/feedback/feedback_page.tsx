@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { skip } from 'rxjs';
 
-import { debugPrint, FeedbackBloc, uncertainFeedbackMessage, uploadFailedMessage, type FeedbackResult } from '@orvela/bloc';
+import { debugPrint, FeedbackBloc, uncertainFeedbackMessage, uploadFailedMessage, type FeedbackResult, type LocalFile } from '@orvela/bloc';
 import {
   AppBarCustom,
   BottomButton,
@@ -21,6 +21,7 @@ import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { useNavContext } from '../../share/hooks/nav_context';
 import { useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useDropOnBack, useFormDraft } from '../drafts/form_drafts';
 import { usePageLeaveQuestion } from '../report/report_leave_guard';
 import { page } from '../routes';
 import { SelectRequest } from '../scanner/select_request';
@@ -37,13 +38,32 @@ const atMostLimit = (text: string) => text.slice(0, maxFeedbackLength);
 /** The feedback about a tree: place, tree, text and photos. Closes with true once sent. */
 export function FeedbackPage() {
   const theme = useAppTheme();
-  const close = usePageClose();
+  const closePage = usePageClose();
   const navigation = useNavContext();
   const isMounted = useIsMounted();
   const bloc = useScreenBloc(FeedbackBloc);
-  const treeNameController = useOnce(() => new TextEditingController());
-  const treeCodeController = useOnce(() => new TextEditingController());
-  const contentController = useOnce(() => new TextEditingController(bloc.contentFeedback ?? ''));
+  // What this user had written and picked here when the last session ended (none when signed out).
+  const draft = useFormDraft('feedback', bloc.preferences.userId);
+  const kept = draft.initial?.texts;
+  const treeNameController = useOnce(() => new TextEditingController(kept?.treeName ?? ''));
+  const treeCodeController = useOnce(() => new TextEditingController(kept?.treeCode ?? ''));
+  const contentController = useOnce(() => new TextEditingController(kept?.content ?? bloc.contentFeedback ?? ''));
+  const photos = useRef<readonly LocalFile[]>(draft.initial?.photos ?? []);
+  const keepDraftAs = draft.keep;
+  const keepDraft = useCallback(
+    () =>
+      keepDraftAs({
+        texts: { content: contentController.text, treeName: treeNameController.text, treeCode: treeCodeController.text },
+        photos: photos.current,
+      }),
+    [keepDraftAs, contentController, treeNameController, treeCodeController],
+  );
+  // Sent, or left by the person: nothing to find here next time.
+  const close = (result?: unknown) => {
+    draft.drop();
+    closePage(result);
+  };
+  useDropOnBack(draft.drop);
   // The BLoC builds this stream anew on each read: take it once.
   const enableFeedback = useOnce(() => bloc.enableFeedbackStream);
   const enabled = useStream(enableFeedback) === true;
@@ -56,15 +76,24 @@ export function FeedbackPage() {
   );
 
   useEffect(() => {
+    if (kept) {
+      bloc.treeName = kept.treeName ?? '';
+      bloc.treeCode = kept.treeCode ?? '';
+      if (kept.content !== undefined) bloc.contentFeedbackSink.add(kept.content);
+    }
+  }, [bloc, kept]);
+
+  useEffect(() => {
     bloc.getListProject();
     bloc.subscriptions.push(
       bloc.feedbackQrStream.subscribe((tree) => {
         // The BLoC already holds the same name and code, so this is no change of the fields.
         treeNameController.text = tree.name ?? '';
         treeCodeController.text = tree.code ?? '';
+        keepDraft();
       }),
     );
-  }, [bloc, treeNameController, treeCodeController]);
+  }, [bloc, treeNameController, treeCodeController, keepDraft]);
 
   const onScan = async () => {
     const treeId = await go<string>(navigation, page('QrScannerPage', { request: SelectRequest.treeId }));
@@ -121,6 +150,7 @@ export function FeedbackPage() {
         controller={treeNameController}
         onChanged={(text) => {
           bloc.treeName = text;
+          keepDraft();
         }}
         testID="feedback_tree_name"
       />
@@ -129,6 +159,7 @@ export function FeedbackPage() {
         controller={treeCodeController}
         onChanged={(text) => {
           bloc.treeCode = text;
+          keepDraft();
         }}
         testID="feedback_tree_code"
       />
@@ -138,13 +169,23 @@ export function FeedbackPage() {
         maxLines={4}
         maxLength={maxFeedbackLength}
         inputFormatters={[atMostLimit]}
-        onChanged={(text) => bloc.contentFeedbackSink.add(text)}
+        onChanged={(text) => {
+          bloc.contentFeedbackSink.add(text);
+          keepDraft();
+        }}
         testID="feedback_content"
       />
       <Text style={[StyleApp.caption(theme), styles.counter]} testID="feedback_counter">
         {`${content?.length ?? 0}/${maxFeedbackLength}`}
       </Text>
-      <FeedbackPhotos bloc={bloc} />
+      <FeedbackPhotos
+        bloc={bloc}
+        initialPhotos={draft.initial?.photos}
+        onPhotosChanged={(next) => {
+          photos.current = next;
+          keepDraft();
+        }}
+      />
       <View style={{ height: h(100) }} />
     </ScrollView>
   );

@@ -17,7 +17,15 @@ const samePhotos = (a: readonly LocalFile[] | undefined, b: readonly LocalFile[]
  * handed to the BLoC when it differs: the send button then follows an added or removed photo
  * within a frame, without rebuilding the form on every frame.
  */
-export function FeedbackPhotos({ bloc }: { bloc: FeedbackBloc }) {
+export interface FeedbackPhotosProps {
+  bloc: FeedbackBloc;
+  /** The photos the grid starts with (a kept draft's). */
+  initialPhotos?: readonly LocalFile[];
+  /** Told after every change of the photos (a pick or a removal). */
+  onPhotosChanged?: (photos: readonly LocalFile[]) => void;
+}
+
+export function FeedbackPhotos({ bloc, initialPhotos, onPhotosChanged }: FeedbackPhotosProps) {
   const theme = useAppTheme();
   const grid = useRef<ReportUploadPhotoState>(null);
 
@@ -40,7 +48,14 @@ export function FeedbackPhotos({ bloc }: { bloc: FeedbackBloc }) {
   // cells of a third of the screen would not fit one row.
   return (
     <View style={styles.fullWidth}>
-      <ReportUploadPhotoWidget ref={grid} title="Ảnh đính kèm *" enabled backgroundColor={theme.backgroundColor} />
+      <ReportUploadPhotoWidget
+        ref={grid}
+        title="Ảnh đính kèm *"
+        enabled
+        backgroundColor={theme.backgroundColor}
+        photoUrls={initialPhotos?.map((p) => p.path)}
+        onPhotosChanged={onPhotosChanged}
+      />
     </View>
   );
 }

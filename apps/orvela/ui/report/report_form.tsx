@@ -2,7 +2,6 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import type { JobModel } from '@orvela/bloc';
 import { argb, BottomButton, CommonTextField, StyleApp, useAppTheme, useStream, withWeight, type TextEditingController } from '@orvela/common';
 
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from './widgets/report_upload_photo_widget';
@@ -11,10 +10,12 @@ export const reportContentLimit = 500;
 export const inertFieldColor = argb(0xffedf1fa);
 
 export interface ReportFormProps {
-  job: JobModel;
   canEdit: boolean;
   content: TextEditingController;
   grid: React.Ref<ReportUploadPhotoState>;
+  /** The photos the grid starts with: the job's own, or those of a kept draft. */
+  photos: readonly string[] | undefined;
+  onPhotosChanged: () => void;
   countStream: Observable<number>;
   onChanged: (text: string) => void;
   onSend: () => void;
@@ -22,7 +23,7 @@ export interface ReportFormProps {
 }
 
 /** The report to send: photos, an optional text and the send button below. */
-export function ReportForm({ job, canEdit, content, grid, countStream, onChanged, onSend, onRefresh }: ReportFormProps) {
+export function ReportForm({ canEdit, content, grid, photos, onPhotosChanged, countStream, onChanged, onSend, onRefresh }: ReportFormProps) {
   const theme = useAppTheme();
   const count = useStream(countStream) ?? 0;
   return (
@@ -37,7 +38,8 @@ export function ReportForm({ job, canEdit, content, grid, countStream, onChanged
           title="Tải ảnh báo cáo *"
           enabled={canEdit}
           backgroundColor={theme.cardColor}
-          photoUrls={job.imageReport}
+          photoUrls={photos}
+          onPhotosChanged={onPhotosChanged}
         />
         <View style={styles.text}>
           <ReportHeading />

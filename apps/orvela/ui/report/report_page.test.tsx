@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalFile } from '@orvela/bloc';
-import { navigationRef } from '@orvela/common';
+import { go, navigationRef, pushAndRemoveUntil } from '@orvela/common';
+import { Text } from 'react-native';
 
 import { advance, renderPushed } from '../auth/testing/render_screen';
 import { ReportPage, type ReportPageProps } from './report_page';
@@ -195,6 +196,78 @@ describe('ReportPage back', () => {
     await advance(600);
     expect(screen.getByText(leaveQuestion)).toBeTruthy();
     expect(closed()).toBe(false);
+  });
+});
+
+describe('ReportPage drafts', () => {
+  /** The session ends (no token can be had): the whole stack gives way to the start page. */
+  const endSession = async () => {
+    act(() => void pushAndRemoveUntil(<Text testID="start_page">start</Text>, null));
+    await advance(600);
+    expect(closed()).toBe(true);
+  };
+  /** Signs in as `userId` and opens the report of `bookId` again. */
+  const reopen = async (userId: string, bookId = 'B1') => {
+    fakes.preferences.setUserId(userId);
+    act(() => void go(null, <ReportPage bookId={bookId} canEdit viewOnly={false} />));
+    await advance(500);
+  };
+  const shown = () => ({
+    text: field().props.value,
+    count: screen.getByTestId('report_content_count').props.children,
+    photos: grid().current!.photos.map((p) => p.path),
+  });
+  const empty = { text: '', count: '0/500', photos: [] };
+
+  it.each([
+    ['the same user finds the text and the photos', 'U1', 'B1', { text: 'Đã tưới', count: '7/500', photos: ['file:///docs/a.jpg', 'file:///docs/b.jpg'] }],
+    ['another user finds an empty form', 'U2', 'B1', empty],
+    ['the same user finds another job\'s form empty', 'U1', 'B2', empty],
+  ])('after the session ended during a report, %s', async (_name, userId, bookId, want) => {
+    await open(jobJson({ content: '' }));
+    type('Đã tưới');
+    pick('file:///docs/a.jpg', 'file:///docs/b.jpg');
+    await endSession();
+    await reopen(userId, bookId);
+    expect(shown()).toEqual(want);
+  });
+
+  it('a restored draft is what the send takes', async () => {
+    await open();
+    pick('file:///docs/a.jpg');
+    type('Đã tưới');
+    await endSession();
+    await reopen('U1');
+    await send();
+    await advance(600);
+    const body = fakes.job.jobSetJobReport.mock.calls[0][0];
+    expect([...body.imageReport]).toEqual(['https://storage.example/a.jpg']);
+    expect(body.content).toBe('Đã tưới');
+  });
+
+  it.each([
+    ['a sent report', async () => {
+      await send();
+      await advance(600);
+    }],
+    ['a form left with "Thoát"', async () => {
+      await pressBack();
+      fireEvent.press(screen.getByText('Thoát'));
+      await advance(600);
+    }],
+    ['a form emptied by hand before the session ended', async () => {
+      type('');
+      fireEvent.press(screen.getByTestId('photo_remove_0'));
+      await endSession();
+    }],
+  ])('%s leaves nothing for the next opening', async (_name, end) => {
+    await open();
+    pick('file:///docs/a.jpg');
+    type('Đã tưới');
+    await end();
+    expect(closed()).toBe(true);
+    await reopen('U1');
+    expect(shown()).toEqual(empty);
   });
 });
 

@@ -8,6 +8,7 @@ import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
 import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useFormDraft } from '../drafts/form_drafts';
 import { DetailJobTab } from './detail_job_tab';
 import { ReportDoneTab } from './report_done_tab';
 import { ReportForm } from './report_form';
@@ -30,7 +31,9 @@ export function ReportPage({ bookId, canEdit, viewOnly }: ReportPageProps) {
   const theme = useAppTheme();
   const bloc = useScreenBloc(JobDetailBloc, (b) => b.setBeginData(bookId));
   const environment = useOnce(() => getIt.get(Environment));
-  const content = useOnce(() => new TextEditingController());
+  // What this user had written and picked here when the last session ended.
+  const draft = useFormDraft(`report:${bookId}`, bloc.preferences.userId);
+  const content = useOnce(() => new TextEditingController(draft.initial?.texts.content ?? ''));
   const grid = useRef<ReportUploadPhotoState>(null);
   const job = useStream(bloc.jobDetailStream);
   const isMounted = useIsMounted();
@@ -39,9 +42,13 @@ export function ReportPage({ bookId, canEdit, viewOnly }: ReportPageProps) {
   // Whether the shown report was already sent; read by the back confirmation.
   const reported = useRef(false);
   // Text the user typed is theirs: a reload of the job no longer overwrites it.
-  const typed = useRef(false);
+  const typed = useRef(draft.initial !== undefined);
 
   useErrorAlert(bloc);
+
+  useEffect(() => {
+    if (draft.initial) bloc.setReportContent(content.text);
+  }, [bloc, content, draft.initial]);
 
   useEffect(() => {
     if (!job || typed.current) return;
@@ -54,13 +61,27 @@ export function ReportPage({ bookId, canEdit, viewOnly }: ReportPageProps) {
 
   const hasUnsaved = () =>
     !reported.current && !viewMode && ((grid.current?.photos.length ?? 0) > 0 || content.text.trim() !== '');
-  const { back, leave } = useLeaveGuard(hasUnsaved, usePageClose());
+  const close = usePageClose();
+  const dropDraft = draft.drop;
+  const { back, leave } = useLeaveGuard(
+    hasUnsaved,
+    useCallback(
+      (result?: unknown) => {
+        // Sent, or left by the person's own choice: nothing to find here next time.
+        dropDraft();
+        close(result);
+      },
+      [dropDraft, close],
+    ),
+  );
+  const keepDraft = () => draft.keep({ texts: { content: content.text }, photos: grid.current?.photos ?? [] });
 
   const reload = useCallback(() => bloc.setBeginData(bookId), [bloc, bookId]);
 
   const onChanged = (text: string) => {
     typed.current = true;
     bloc.setReportContent(text);
+    keepDraft();
   };
 
   const onSend = async () => {
@@ -81,16 +102,18 @@ export function ReportPage({ bookId, canEdit, viewOnly }: ReportPageProps) {
     const sent = await bloc.sendJobUpdate(attaches);
     if (sent !== true) return;
     environment.appEventSink.add(new AppEvent('JOB_CHANGE'));
+    draft.drop();
     if (isMounted()) leave(true);
   };
 
   const reportTab = (current: JobModel) =>
     showForm ? (
       <ReportForm
-        job={current}
         canEdit={canEdit}
         content={content}
         grid={grid}
+        photos={draft.initial?.photos.map((p) => p.path) ?? current.imageReport}
+        onPhotosChanged={keepDraft}
         countStream={bloc.countContentStream}
         onChanged={onChanged}
         onSend={() => void onSend()}

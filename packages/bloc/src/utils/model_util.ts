@@ -1,6 +1,6 @@
 // Loose JSON values (numbers, numeric texts, Firestore timestamps, ISO dates) to numbers and dates.
 
-/** Failures of `getDate` that it swallows go here; by default nowhere (the common logger drops them). */
+/** Failures of `getDate` that it swallows go here; nowhere unless a caller sets `verbose`. */
 export const conversionLog = {
   verbose(_message: string, _error?: unknown): void {},
 };

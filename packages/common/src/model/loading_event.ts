@@ -1,2 +1,2 @@
 // One definition shared with the BLoCs, which publish these states.
-export { LoadingResult, LoadingStatus, LoadingWidgetModel } from '@orvela/bloc/src/helpers';
+export { LoadingResult, LoadingStatus, LoadingWidgetModel } from '@orvela/bloc/helpers';

@@ -1,5 +1,5 @@
 // The identity server's form posts: headers, endpoint text and reply check.
-import { isNullOrEmpty } from '@orvela/bloc/src/helpers';
+import { isNullOrEmpty } from '@orvela/bloc/helpers';
 
 import { L } from './log';
 

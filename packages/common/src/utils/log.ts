@@ -1,6 +1,6 @@
 // The common utilities' logger: its filter lets nothing through, so the interceptor's and the
 // identity-server client's lines are never printed.
-import { Logger, PrettyPrinter, type LogFilter } from '@orvela/bloc/src/helpers';
+import { Logger, PrettyPrinter, type LogFilter } from '@orvela/bloc/helpers';
 
 export class MyFilter implements LogFilter {
   shouldLog(): boolean {

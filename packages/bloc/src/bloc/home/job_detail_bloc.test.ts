@@ -234,6 +234,33 @@ describe('JobDetailBloc on a bad network', () => {
     expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
   });
 
+  // The first send timed out and the job did not show it yet; the person sends again.
+  it.each<[string, () => unknown, number]>([
+    ['the back end finished it late: the resend posts nothing', () => reported('xong'), 1],
+    ['it never arrived: the resend posts it', () => envelope(BaseResponseOforvsJob, { data: jobJson }), 2],
+    ['another report stands there: the resend posts this one', () => reported('khác'), 2],
+  ])('after an uncertain send, %s', async (_name, jobOnResend, posts) => {
+    report.mockRejectedValueOnce(apiError({ type: ApiErrorType.receiveTimeout }));
+    readAgain().mockResolvedValueOnce(envelope(BaseResponseOforvsJob, { data: jobJson }));
+    bloc.setReportContent('xong');
+    expect(await settled(bloc.sendJobUpdate([]))).toBe(false);
+    readAgain().mockResolvedValueOnce(jobOnResend());
+    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    expect(report).toHaveBeenCalledTimes(posts);
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+  });
+
+  it('after a sure failure or a sent report, the next send posts without reading the job first', async () => {
+    report.mockRejectedValueOnce(apiError({ status: 500 }));
+    bloc.setReportContent('xong');
+    expect(await settled(bloc.sendJobUpdate([]))).toBe(false);
+    const reads = readAgain().mock.calls.length;
+    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    expect(readAgain().mock.calls.length).toBe(reads);
+    expect(report).toHaveBeenCalledTimes(3);
+  });
+
   it('a plain refusal is told without reading the job again', async () => {
     report.mockRejectedValueOnce(apiError({ status: 500 }));
     const reads = readAgain().mock.calls.length;

@@ -57,6 +57,11 @@ export class JobDetailBloc extends BaseBloc {
   private readonly _jpegs = new Map<string, string>();
   /** Why the last `uploadFiles` gave nothing although a user id is stored (offline, a failed upload). */
   private _uploadRefusal: string | undefined;
+  /**
+   * The last send ended without telling whether the report arrived, and the job did not show it
+   * then: a back end may still finish it late, so the next send reads the job before it posts.
+   */
+  private _mayHaveArrived = false;
 
   setBeginData(jobId: string): void {
     this.jobId = jobId;
@@ -152,6 +157,8 @@ export class JobDetailBloc extends BaseBloc {
    * True when the back end accepted the report; a reply without data shows a message and is false.
    * A failure that leaves open whether the report arrived (a time-out, a lost connection, an
    * unreadable reply) is checked against the job first: when the job shows this report, it arrived.
+   * The send after such a failure reads the job again before it posts: a back end that finished the
+   * first one late already holds it, and a second post would be a second report.
    */
   sendJobUpdate(attaches: readonly AttachModel[] | undefined): Promise<boolean> {
     if (this._send === 'converting' || this._send === 'sending') return noResult();
@@ -160,13 +167,20 @@ export class JobDetailBloc extends BaseBloc {
     return this.submit(async () => {
       try {
         const body = this._body(list);
+        if (this._mayHaveArrived && (await this._jobShowsReport(body.content))) {
+          this._mayHaveArrived = false;
+          return true;
+        }
         let envelope;
         try {
           envelope = (await this.repository.api.getJobApi().jobSetJobReport(body)).data;
         } catch (error) {
-          if (isUncertainSendFailure(error) && (await this._jobShowsReport(body.content))) return true;
+          const uncertain = isUncertainSendFailure(error);
+          if (uncertain && (await this._jobShowsReport(body.content))) return true;
+          this._mayHaveArrived = this._mayHaveArrived || uncertain;
           throw error;
         }
+        this._mayHaveArrived = false;
         if (envelope?.data !== undefined) return true;
         this._refuse(envelope?.message || serviceMessage);
         return false;

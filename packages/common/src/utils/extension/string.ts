@@ -1,6 +1,6 @@
-import { isNullOrEmpty } from '@orvela/bloc/src/helpers';
+import { isNullOrEmpty } from '@orvela/bloc/helpers';
 
-export { isNullOrEmpty } from '@orvela/bloc/src/helpers';
+export { isNullOrEmpty } from '@orvela/bloc/helpers';
 
 /** `Silly.isNullOrEmpty(text)`: absent or blank. */
 export const Silly = { isNullOrEmpty };

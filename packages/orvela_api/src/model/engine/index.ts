@@ -18,18 +18,8 @@ export {
   type ModelValue,
   type ValueOf,
 } from './model';
-export {
-  ModelSerializer,
-  Serializers,
-  SerializersBuilder,
-  StandardJsonPlugin,
-  addListFactories,
-  defaultSerializers,
-  iso8601DateTimeSerializer,
-  lazySerializers,
-  type PrimitiveSerializer,
-  type Serializer,
-  type StructuredSerializer,
-  type TypeOf,
-} from './registry';
+export { ModelSerializer } from './model_serializer';
+export { iso8601DateTimeSerializer } from './primitive_serializers';
+export { Serializers, SerializersBuilder, addListFactories, defaultSerializers, lazySerializers } from './registry';
+export { StandardJsonPlugin, type PrimitiveSerializer, type Serializer, type StructuredSerializer, type TypeOf } from './serializer';
 export { isoMoment, parseIso8601, type IsoParts } from './iso8601';

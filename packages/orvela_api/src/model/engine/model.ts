@@ -1,5 +1,6 @@
 // The declaration API: one field table per model gives its value, builder and serializer.
 import { ArgumentError, FieldKindError, MissingFieldError, NestedFieldError } from './errors';
+import { holderOf } from './kinds';
 import { ListBuilder, modelCheck, type ElementCheck } from './list_builder';
 import {
   META,
@@ -13,7 +14,7 @@ import {
   type ModelMeta,
   type ModelValueLike,
 } from './meta';
-import { ModelSerializer, holderOf } from './registry';
+import { ModelSerializer } from './model_serializer';
 import { HASH_ABSENT, HASH_FALSE, HASH_TRUE, combine, equal, finish, hashOf, jsonText, textOf } from './values';
 import { listOf, types, type BuiltList, type FullType, type JsonValue, type PrimitiveType } from './types';
 

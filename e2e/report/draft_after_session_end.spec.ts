@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from '../auth/steps';
+import { qrPng } from '../scanner/qr_picture';
+import { accepted, answered, clearBadNetwork } from '../support/bad_network';
+import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
+import { forgetIssuedTokens, refuseRefreshGrants, resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
+
+// A job both workers have today; the second worker is the seed's other account.
+const jobName = 'Tưới nước thảm cỏ trung tâm';
+const colleague = { phone: '0912345678', password: demoUser.password } as const;
+const reportPath = '/api/v1/appjob/SetJobReport';
+const reportText = 'Đã tưới 2 lượt, thảm cỏ còn khô ở góc bắc.';
+const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+
+async function openReport(page: Page): Promise<void> {
+  await page.getByText(jobName, { exact: true }).first().click();
+  await expect(page.getByTestId('report_page')).toBeVisible();
+  await expect(page.getByTestId('report_content_input')).toBeVisible();
+}
+
+async function pickPhoto(page: Page, index: number): Promise<void> {
+  await page.getByTestId('photo_cell_add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_gallery').click();
+  await (await chooser).setFiles({ name: `tham_co_${index}.png`, mimeType: 'image/png', buffer: qrPng(`tham co ${index}`) });
+  await expect(page.getByTestId(`photo_cell_${index}`)).toBeVisible();
+}
+
+/** Each photo cell shows a picture the browser has really decoded. */
+async function expectPhotosShown(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const cell = page.getByTestId(`photo_cell_${i}`);
+    await expectOnScreen(cell);
+    await expect.poll(() => cell.locator('img').evaluateAll((imgs) => imgs.some((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  }
+  await expect(page.getByTestId(`photo_cell_${count}`)).toHaveCount(0);
+}
+
+async function signIn(page: Page, user: { phone: string; password: string }): Promise<void> {
+  await openPhoneCheck(page);
+  await checkPhone(page, user.phone);
+  await signInWith(page, user.password);
+  await expectHome(page);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('home_header').click();
+  await page.getByTestId('account_sign_out').click();
+  await page.getByTestId('dialog_submit').click();
+  await expectOnScreen(page.getByTestId('splash_page'));
+}
+
+test.describe('a report written when the session ends', () => {
+  test.beforeEach(async () => {
+    await resetSessionSwitches();
+    await clearBadNetwork();
+  });
+
+  test.afterEach(async () => {
+    await resetSessionSwitches();
+    await clearBadNetwork();
+  });
+
+  test('waits for the same user after the next sign-in; another user finds an empty form', async ({ page, watch }) => {
+    await signInAsDemoUser(page);
+    await openReport(page);
+    await pickPhoto(page, 0);
+    await pickPhoto(page, 1);
+    await page.getByTestId('report_content_input').click();
+    await page.keyboard.type(reportText);
+
+    // The back end no longer takes the token and the identity server refuses the refresh.
+    await forgetIssuedTokens();
+    await refuseRefreshGrants(true);
+    await page.getByTestId('report_send').click();
+    await expectOnScreen(page.getByTestId('splash_page'));
+    await acceptAlert(page, sessionExpired);
+    expect(accepted(await answered('POST', reportPath))).toHaveLength(0);
+    expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
+    expect(takeRefusedRequests(watch, 400)).toBe(1);
+    await resetSessionSwitches();
+
+    // A colleague signs in on this device: the same job's form is empty.
+    await signIn(page, colleague);
+    await openReport(page);
+    await expect(page.getByTestId('report_content_input')).toHaveValue('');
+    await expect(page.getByTestId('report_content_count')).toHaveText('0/500');
+    await expectOnScreen(page.getByTestId('photo_cell_add'));
+    await expect(page.getByTestId('photo_cell_0')).toHaveCount(0);
+    await keepScreen(page, 'draft_01_other_user_empty_form');
+    await page.getByTestId('app_bar_back').click();
+    await expectHome(page);
+    await signOut(page);
+
+    // The worker signs in again and finds the text and both photos.
+    await signIn(page, demoUser);
+    await openReport(page);
+    await expect(page.getByTestId('report_content_input')).toHaveValue(reportText);
+    await expect(page.getByTestId('report_content_count')).toHaveText(`${reportText.length}/500`);
+    await expectPhotosShown(page, 2);
+    await keepScreen(page, 'draft_02_same_user_finds_draft');
+
+    // And sends it.
+    await page.getByTestId('report_send').click();
+    await expectOnScreen(page.getByText('Gửi báo cáo thành công.', { exact: true }));
+    const reports = accepted(await answered('POST', reportPath));
+    expect(reports).toHaveLength(1);
+  });
+});
