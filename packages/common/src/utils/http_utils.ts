@@ -1,7 +1,5 @@
 // The identity server's form posts: headers, endpoint text and reply check.
-import { isNullOrEmpty } from '@orvela/bloc/helpers';
-
-import { L } from './log';
+import { isNullOrEmpty, kitL } from '@orvela/bloc/helpers';
 
 export interface ClientCredentials {
   clientId: string;
@@ -27,7 +25,7 @@ export function getHttpHeader(credentials: ClientCredentials): Record<string, st
 
 export function buildUrl(text: string): string {
   const url = `${text}`;
-  L().v(url);
+  kitL().v(url);
   return url;
 }
 
@@ -38,7 +36,7 @@ function charsetOf(response: Response): string | undefined {
 /** The JSON body of a 200, 201 or 202 reply; any other reply is thrown as it is. */
 export async function handleJsonResponse(response: Response, url: string): Promise<unknown> {
   // The body holds tokens: only the URL and the status are logged.
-  L().v(`API: ${url} \nCODE: ${response.status}`);
+  kitL().v(`API: ${url} \nCODE: ${response.status}`);
   if (![200, 201, 202].includes(response.status)) throw response;
   return JSON.parse(await bodyText(response));
 }
