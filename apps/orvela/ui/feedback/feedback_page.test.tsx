@@ -194,7 +194,7 @@ describe('the send', () => {
       fireEvent.press(screen.getByTestId('feedback_send'));
     });
     await expect(result).resolves.toBe(true);
-    expect(fakes.uploadFile).toHaveBeenCalledWith({ path: 'file:///pics/1.jpg' }, 'U1');
+    expect(fakes.uploadFile).toHaveBeenCalledWith({ path: 'file:///pics/1.jpg' }, 'U1', expect.any(Function));
     expect(sentBody()).toMatchObject({
       userId: 'U1',
       projectId: 'P1',

@@ -3,10 +3,11 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import { BaseBloc } from '../../base_bloc';
 import type { LocalFile } from '../../model/job_model';
+import { LoadingResult } from '../../model/loading_event';
 import { CurrentProjectModel } from '../../model/project_model';
 import { safeAdd } from '../../utils/rx';
 import { isUncertainSendFailure } from '../uncertain_send';
-import { noUserIdMessage, PhotoUploads } from '../uploads';
+import { noUserIdMessage, PhotoUploads, uploadProgressText } from '../uploads';
 import { ValueSubject } from '../value_subject';
 import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree } from './feedback_rules';
 
@@ -148,10 +149,12 @@ export class FeedbackBloc extends BaseBloc {
     this.showScreenLoading({ isSubmit: true });
     try {
       if (this.preferences.userId === '') return undefined;
-      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file) =>
-        this.repository.gcloud.uploadFile(file, this.preferences.userId),
+      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file, onProgress) =>
+        this.repository.gcloud.uploadFile(file, this.preferences.userId, onProgress),
       );
-      const outcome = await this._uploads.uploadAll(files);
+      const outcome = await this._uploads.uploadAll(files, (progress) =>
+        LoadingResult.progress(this.loadingScreenStream, uploadProgressText(progress)),
+      );
       if (outcome.ok) return outcome.results;
       this._uploadRefusal = outcome.message;
       return undefined;
