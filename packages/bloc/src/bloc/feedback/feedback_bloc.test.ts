@@ -176,4 +176,44 @@ describe('FeedbackBloc', () => {
     expect(result?.isSuccess).toBe(false);
     expect(result?.isUncertain).toBe(uncertain);
   });
+
+  describe('after a post whose arrival was left open', () => {
+    const lost = () => apiError({ type: ApiErrorType.receiveTimeout });
+    const fillIn = () => {
+      bloc.projectSink.add(chosen('P1'));
+      bloc.contentFeedbackSink.add('Cành gãy');
+      bloc.imagesSink.add([{ path: 'a.jpg' }]);
+    };
+
+    it.each<[string, () => void | Promise<unknown>, boolean]>([
+      ['the same feedback again', () => undefined, true],
+      ['the same text with blanks around it', () => bloc.contentFeedbackSink.add(' Cành gãy '), true],
+      ['another text', () => bloc.contentFeedbackSink.add('Cành gãy, cây nghiêng'), false],
+      ['another photo', () => bloc.imagesSink.add([{ path: 'b.jpg' }]), false],
+      ['another project', () => bloc.projectSink.add(chosen('P2')), false],
+      ['another tree name', () => (bloc.treeName = 'Sao đen'), false],
+      ['the same again after a resend that surely did not arrive', async () => {
+        api.feedbackSetFeedbackReport!.mockRejectedValueOnce(apiError({ status: 500 }));
+        await bloc.sendFeedback();
+      }, true],
+      ['the same again after a resend the back end answered', () => bloc.sendFeedback(), false],
+    ])('%s: a send would repeat it: %s', async (_name, change, repeats) => {
+      fillIn();
+      expect(bloc.repeatsUncertainSend).toBe(false);
+      api.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost());
+      expect((await bloc.sendFeedback())?.isUncertain).toBe(true);
+      await change();
+      expect(bloc.repeatsUncertainSend).toBe(repeats);
+    });
+
+    it('a send refused before its post leaves the question standing', async () => {
+      fillIn();
+      api.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost());
+      await bloc.sendFeedback();
+      fakes.preferences.values.set('keyUserId', '');
+      await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+      expect(api.feedbackSetFeedbackReport).toHaveBeenCalledTimes(1);
+      expect(bloc.repeatsUncertainSend).toBe(true);
+    });
+  });
 });
