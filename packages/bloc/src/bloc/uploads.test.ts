@@ -190,6 +190,21 @@ describe('PhotoUploads', () => {
       ['a.jpg'],
     ],
     [
+      'reports that move no byte do not keep a stalled upload alive',
+      async (r) => {
+        const sent = r.send('a.jpg');
+        await jest.advanceTimersByTimeAsync(5_000);
+        r.storage.move('a.jpg', 40);
+        for (let i = 0; i < 3; i++) {
+          await jest.advanceTimersByTimeAsync(5_000);
+          r.storage.move('a.jpg', 40);
+        }
+        return sent;
+      },
+      refused(uploadFailedMessage),
+      ['a.jpg'],
+    ],
+    [
       'a late upload (given up, then done) is kept for the next send',
       async (r) => {
         const sent = r.send('a.jpg');

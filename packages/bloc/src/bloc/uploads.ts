@@ -91,8 +91,10 @@ export class PhotoUploads<T> {
       for (const watch of [...this.watchers]) watch(path);
     };
     const upload = this.upload(file, (bytes, total) => {
-      if (this.done.has(path)) return;
-      this.sent.set(path, total > 0 ? Math.min(1, bytes / total) : 0);
+      const share = total > 0 ? Math.min(1, bytes / total) : 0;
+      // A report that moves no byte (the SDK also reports state changes) is no sign of life.
+      if (this.done.has(path) || share <= (this.sent.get(path) ?? 0)) return;
+      this.sent.set(path, share);
       moved();
     }).then(
       (result) => {

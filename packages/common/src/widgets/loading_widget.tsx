@@ -59,7 +59,7 @@ export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidget
             testID="loading_overlay"
             onStartShouldSetResponder={() => true}
           >
-            <View style={[styles.box, state.message ? styles.captioned : null, { backgroundColor: theme.cardColor }]}>
+            <View style={[styles.box, state.message ? styles.captioned : styles.plain, { backgroundColor: theme.cardColor }]}>
               <ActivityIndicator style={styles.indicator} />
               {state.message ? (
                 <Text style={[StyleApp.caption(theme), styles.caption]} testID="loading_overlay_caption">
@@ -85,8 +85,9 @@ export function LoadingWidget(props: LoadingWidgetProps) {
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 70, height: 70, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  captioned: { width: undefined, minWidth: 70, maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 12 },
+  box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  plain: { width: 70, height: 70 },
+  captioned: { minHeight: 70, maxWidth: '80%', paddingHorizontal: 20, paddingVertical: 12 },
   caption: { textAlign: 'center', marginTop: 4 },
   indicator: { marginVertical: 5 },
   body: { flex: 1, paddingBottom: 50 },
