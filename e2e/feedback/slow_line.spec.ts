@@ -80,12 +80,14 @@ async function slowLine(page: Page): Promise<CDPSession> {
 async function watchOverlay(page: Page): Promise<void> {
   await page.evaluate((failure) => {
     const seen = { captions: [] as string[], failed: false };
+    // Each caption as "<ms since the send> <text>", so a failure shows the timeline.
     (window as unknown as { overlaySeen: typeof seen }).overlaySeen = seen;
+    const t0 = Date.now();
     setInterval(() => {
       const caption = document.querySelector('[data-testid="loading_overlay_caption"]')?.textContent;
-      if (caption && seen.captions.at(-1) !== caption) seen.captions.push(caption);
-      if (document.body.innerText.includes(failure)) seen.failed = true;
-    }, 50);
+      if (caption && !seen.captions.at(-1)?.endsWith(caption)) seen.captions.push(`${Date.now() - t0} ${caption}`);
+      if (document.body.textContent?.includes(failure)) seen.failed = true;
+    }, 100);
   }, uploadFailed);
 }
 
@@ -113,7 +115,9 @@ test.describe('feedback photos on a slow line', () => {
     await expect(caption).toHaveText(/^Đang tải ảnh lên [1-3]\/3 · \d{1,3}%$/);
     await expect(caption).toHaveText(/ · [1-9]\d?%$/, { timeout: 60_000 });
     await keepScreen(page, 'feedback_06_slow_line_progress');
-    await expect(page.getByText(sentNotice, { exact: true })).toBeVisible({ timeout: 150_000 });
+    await expect(page.getByText(sentNotice, { exact: true }).or(page.getByText(uploadFailed, { exact: true }))).toBeVisible({ timeout: 150_000 });
+    const timeline = `captions seen:\n${(await overlaySeen(page)).captions.join('\n')}`;
+    await expect(page.getByText(sentNotice, { exact: true }), timeline).toBeVisible();
     const took = Date.now() - started;
     await cdp.detach();
 
@@ -121,10 +125,11 @@ test.describe('feedback photos on a slow line', () => {
     expect(seen.failed, 'the upload failure was shown').toBe(false);
     // Longer than the old bound of 15 s in all: only a send that waits on moving bytes gets here.
     expect(took).toBeGreaterThan(20_000);
-    const shares = seen.captions.map((c) => Number(/(\d+)%$/.exec(c)![1]));
-    expect(shares.length, `captions seen: ${seen.captions.join(' | ')}`).toBeGreaterThanOrEqual(5);
+    const texts = seen.captions.map((c) => c.slice(c.indexOf(' ') + 1));
+    const shares = texts.map((t) => Number(/(\d+)%$/.exec(t)![1]));
+    expect(shares.length, timeline).toBeGreaterThanOrEqual(5);
     expect(shares, 'the share sent never goes back').toEqual([...shares].sort((a, b) => a - b));
-    expect(seen.captions.some((c) => c.startsWith('Đang tải ảnh lên 3/3'))).toBe(true);
+    expect(texts, timeline).toContain('Đang tải ảnh lên 3/3 · 100%');
     expect(accepted(await answered('POST', feedbackPath))).toHaveLength(1);
   });
 
