@@ -4,6 +4,7 @@ import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork, cutReply, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
 
 // Sending tree feedback on a bad mobile network: the form has no way to read a feedback back, so a
 // lost reply is told as uncertain; a photo is uploaded once; a reload asks first.
@@ -42,6 +43,31 @@ test.describe('the feedback form on a bad network', () => {
     await expect(page.getByTestId('feedback_content_input')).toHaveValue(text);
     await expect(page.getByTestId('photo_cell_0')).toBeVisible();
     expect(accepted(await answered('POST', feedbackPath))).toHaveLength(1);
+    dropExpectedErrors(watch, /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|ERR_CONNECTION_(RESET|CLOSED)/);
+  });
+
+  test('after a cut reply, "Gửi phản hồi" asks before sending the same again: "Huỷ" sends nothing, "Gửi lại" sends', async ({ page, watch }) => {
+    const question = page.getByText('Phản hồi trước có thể đã được gửi. Bạn vẫn muốn gửi lại?', { exact: true });
+    await cutReply(feedbackPath);
+    await page.getByTestId('feedback_send').click();
+    await acceptAlert(page, 'Không chắc phản hồi đã được gửi. Vui lòng kiểm tra trước khi gửi lại.');
+    expect(accepted(await answered('POST', feedbackPath))).toHaveLength(1);
+
+    await page.getByTestId('feedback_send').click();
+    await expectOnScreen(question);
+    await expect(page.getByTestId('dialog_cancel')).toHaveText('Huỷ');
+    await expect(page.getByTestId('dialog_submit')).toHaveText('Gửi lại');
+    await keepScreen(page, 'bad_network_05_feedback_resend_question');
+    await page.getByTestId('dialog_cancel').click();
+    await expect(question).toBeHidden();
+    await expect(page.getByTestId('feedback_content_input')).toHaveValue(text);
+    await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+    expect(await answered('POST', feedbackPath)).toHaveLength(1);
+
+    await page.getByTestId('feedback_send').click();
+    await page.getByTestId('dialog_submit').click();
+    await expect(page.getByText('Phản hồi của bạn đã được ghi nhận', { exact: true })).toBeVisible();
+    expect(accepted(await answered('POST', feedbackPath))).toHaveLength(2);
     dropExpectedErrors(watch, /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|ERR_CONNECTION_(RESET|CLOSED)/);
   });
 

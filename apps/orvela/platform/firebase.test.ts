@@ -28,7 +28,7 @@ jest.mock('firebase/storage', () => ({
   getStorage: jest.fn(() => ({ maxUploadRetryTime: 600_000, maxOperationRetryTime: 120_000 })),
   connectStorageEmulator: jest.fn(),
   ref: jest.fn(),
-  uploadBytes: jest.fn(),
+  uploadBytesResumable: jest.fn(),
   getDownloadURL: jest.fn(),
 }));
 jest.mock('firebase/functions', () => ({

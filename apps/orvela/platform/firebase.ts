@@ -1,7 +1,7 @@
 // Contract of the Firebase services the app uses, as small ports over the JS SDK (modular).
 // firebase.native.ts and firebase.web.ts differ only in how Authentication persists its user;
 // both build the rest in firebase_services.ts. Metro and Jest pick one by platform.
-import type { LocalFile } from '@orvela/bloc';
+import type { LocalFile, UploadProgressListener } from '@orvela/bloc';
 
 import type { AppConfig } from '../config/app_config';
 
@@ -15,7 +15,8 @@ export interface FirestorePort {
 }
 
 export interface StoragePort {
-  upload(path: string, file: LocalFile): Promise<void>;
+  /** Resolves once Storage holds the whole file; `onProgress` hears each move of its bytes. */
+  upload(path: string, file: LocalFile, onProgress?: UploadProgressListener): Promise<void>;
   downloadUrl(path: string): Promise<string>;
 }
 

@@ -2,7 +2,7 @@ import { type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, signInWithCustomToken, signOut, type Auth } from 'firebase/auth';
 import { arrayRemove, arrayUnion, connectFirestoreEmulator, doc, getFirestore, updateDoc } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytesResumable } from 'firebase/storage';
 
 import type { FirebaseServices } from './firebase';
 
@@ -20,7 +20,8 @@ export function buildFirebaseServices(app: FirebaseApp, auth: Auth, emulatorHost
   const firestore = getFirestore(app);
   const storage = getStorage(app);
   // The SDK retries a failing upload for up to 10 minutes behind the send overlay; a field worker
-  // is better served by an error within seconds and a second try (the send gives up at 15 s).
+  // is better served by an error within seconds and a second try (the send gives up after 15 s
+  // without progress).
   storage.maxUploadRetryTime = STORAGE_UPLOAD_RETRY_MS;
   storage.maxOperationRetryTime = STORAGE_OPERATION_RETRY_MS;
   const functions = getFunctions(app, FUNCTIONS_REGION);
@@ -45,9 +46,12 @@ export function buildFirebaseServices(app: FirebaseApp, auth: Auth, emulatorHost
       },
     },
     storage: {
-      async upload(path, file) {
+      async upload(path, file, onProgress) {
         const blob = await (await fetch(file.path)).blob();
-        await uploadBytes(ref(storage, path), blob);
+        // The resumable form reports its bytes as they go: the send can tell a slow line from a dead one.
+        const task = uploadBytesResumable(ref(storage, path), blob);
+        if (onProgress) task.on('state_changed', (s) => onProgress(s.bytesTransferred, s.totalBytes), () => undefined);
+        await task;
       },
       downloadUrl(path) {
         return getDownloadURL(ref(storage, path));

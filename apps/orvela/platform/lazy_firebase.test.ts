@@ -5,7 +5,13 @@ function fakeServices(log: string[]): FirebaseServices {
   return {
     auth: { signInWithCustomToken: async (t) => (log.push(`signIn ${t}`), { user: { uid: 'u1' } }) },
     firestore: { arrayUnion: async (c, d, f, v) => void log.push(`union ${c}/${d} ${f} ${v}`) },
-    storage: { upload: async (p) => void log.push(`upload ${p}`), downloadUrl: async (p) => `https://storage/${p}` },
+    storage: {
+      upload: async (p, _file, onProgress) => {
+        onProgress?.(512, 1024);
+        log.push(`upload ${p}`);
+      },
+      downloadUrl: async (p) => `https://storage/${p}`,
+    },
     functions: { call: async (name, _data, { timeoutMs }) => (log.push(`call ${name} ${timeoutMs}`), { data: 'ct' }) },
     account: { signOut: async () => void log.push('signOut'), arrayRemove: async (c, d, f, v) => void log.push(`remove ${c}/${d} ${f} ${v}`) },
   };
@@ -22,7 +28,10 @@ describe('LazyFirebase', () => {
     await expect(services.functions.call('getCustomToken', { access_token: 'a' }, { timeoutMs: 60_000 })).resolves.toEqual({ data: 'ct' });
     await expect(services.auth.signInWithCustomToken('ct')).resolves.toEqual({ user: { uid: 'u1' } });
     await services.firestore.arrayUnion('users', 'u1', 'onesignal_ids', 'p1');
-    await services.storage.upload('u1/a.jpg', { path: 'blob:a', name: 'a.jpg' } as never);
+    const progress = jest.fn();
+    await services.storage.upload('u1/a.jpg', { path: 'blob:a', name: 'a.jpg' } as never, progress);
+    // How far the upload is reaches its caller through the lazy port.
+    expect(progress).toHaveBeenCalledWith(512, 1024);
     await expect(services.storage.downloadUrl('u1/a.jpg')).resolves.toBe('https://storage/u1/a.jpg');
     await services.account.arrayRemove('users', 'u1', 'onesignal_ids', 'p1');
     await services.account.signOut();

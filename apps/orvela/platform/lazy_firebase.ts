@@ -24,7 +24,7 @@ export class LazyFirebase {
       arrayUnion: async (collection, docId, field, value) => (await this.start()).firestore.arrayUnion(collection, docId, field, value),
     },
     storage: {
-      upload: async (path, file) => (await this.start()).storage.upload(path, file),
+      upload: async (path, file, onProgress) => (await this.start()).storage.upload(path, file, onProgress),
       downloadUrl: async (path) => (await this.start()).storage.downloadUrl(path),
     },
     functions: { call: async (name, data, options) => (await this.start()).functions.call(name, data, options) },

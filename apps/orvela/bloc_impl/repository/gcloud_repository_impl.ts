@@ -1,4 +1,4 @@
-import { AttachFileModel, debugPrint, L, type GCloudRepository, type LocalFile } from '@orvela/bloc';
+import { AttachFileModel, debugPrint, L, type GCloudRepository, type LocalFile, type UploadProgressListener } from '@orvela/bloc';
 import { BaseResponseModel } from '@orvela/common';
 
 import type { FirestorePort, FunctionsPort, StoragePort } from '../../platform/firebase';
@@ -68,14 +68,14 @@ export class GCloudRepositoryImpl implements GCloudRepository {
     return `users/${safeComponent(userId, 'user id')}/orvela/${this.uniquePrefix()}_${name}`;
   }
 
-  async uploadFile(file: LocalFile, userId: string): Promise<string> {
+  async uploadFile(file: LocalFile, userId: string, onProgress?: UploadProgressListener): Promise<string> {
     const path = this.storagePath(file, userId);
-    await this.storage.upload(path, file);
+    await this.storage.upload(path, file, onProgress);
     return this.storage.downloadUrl(path);
   }
 
-  async uploadFileAttach(file: LocalFile, userId: string): Promise<AttachFileModel> {
-    return new AttachFileModel(await this.uploadFile(file, userId), file);
+  async uploadFileAttach(file: LocalFile, userId: string, onProgress?: UploadProgressListener): Promise<AttachFileModel> {
+    return new AttachFileModel(await this.uploadFile(file, userId, onProgress), file);
   }
 
   getCustomToken(accessToken: string): Promise<string> {

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { renderPushed, settle } from '../auth/testing/render_screen';
 import { envelope, makeTreeFakes, type TreeFakes } from '../scanner/testing/tree_fakes';
-import { FeedbackPage, sendFailedMessage } from './feedback_page';
+import { FeedbackPage, resendQuestion, sendFailedMessage } from './feedback_page';
 import { sendDisabledColor, sendEnabledColor } from './feedback_colors';
 
 // The photo grid is its own screen part; the form reads only its `photos`.
@@ -207,7 +207,7 @@ describe('the send', () => {
       fireEvent.press(screen.getByTestId('feedback_send'));
     });
     await expect(result).resolves.toBe(true);
-    expect(fakes.uploadFile).toHaveBeenCalledWith({ path: 'file:///pics/1.jpg' }, 'U1');
+    expect(fakes.uploadFile).toHaveBeenCalledWith({ path: 'file:///pics/1.jpg' }, 'U1', expect.any(Function));
     expect(sentBody()).toMatchObject({
       userId: 'U1',
       projectId: 'P1',
@@ -250,6 +250,49 @@ describe('the send', () => {
     expect(contentInput().props.value).toBe('Cây bị gãy cành');
     expect(screen.getByTestId('feedback_tree_name_input').props.value).toBe('Sao đen');
     expect(screen.getByTestId('feedback_send')).toHaveStyle({ backgroundColor: sendEnabledColor });
+  });
+
+  it('after a lost reply, the same feedback asks before it goes again: "Huỷ" sends nothing, "Gửi lại" sends', async () => {
+    const lost = new ApiError({ requestOptions: new RequestOptions({ baseUrl: 'https://api.test', path: '/x', method: 'POST' }), type: ApiErrorType.receiveTimeout });
+    fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost);
+    const { result } = await open();
+    await fillIn();
+    await tap('feedback_send');
+    await tap('dialog_submit');
+    const posts = () => fakes.feedback.feedbackSetFeedbackReport!.mock.calls.length;
+    expect(posts()).toBe(1);
+
+    await tap('feedback_send');
+    expect(screen.getByText(resendQuestion)).toBeTruthy();
+    expect(screen.getByTestId('dialog_cancel')).toHaveTextContent('Huỷ');
+    expect(screen.getByTestId('dialog_submit')).toHaveTextContent('Gửi lại');
+    await tap('dialog_cancel');
+    expect(screen.queryByText(resendQuestion)).toBeNull();
+    expect(posts()).toBe(1);
+    expect(contentInput().props.value).toBe('Cây bị gãy cành');
+    expect(valueOf('feedback_project')).toHaveTextContent('Công viên Gia Định');
+
+    await tap('feedback_send');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog_submit'));
+    });
+    await expect(result).resolves.toBe(true);
+    expect(posts()).toBe(2);
+  });
+
+  it('after a lost reply, a changed text is another feedback and goes without a question', async () => {
+    const lost = new ApiError({ requestOptions: new RequestOptions({ baseUrl: 'https://api.test', path: '/x', method: 'POST' }), type: ApiErrorType.receiveTimeout });
+    fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost);
+    const { result } = await open();
+    await fillIn();
+    await tap('feedback_send');
+    await tap('dialog_submit');
+    await write('Cây bị gãy cành lớn');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feedback_send'));
+    });
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText(resendQuestion)).toBeNull();
   });
 
   it('a reply without a status leaves the form open without a message', async () => {

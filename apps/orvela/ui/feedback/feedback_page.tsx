@@ -31,6 +31,7 @@ import { FeedbackPlaceSelectors } from './feedback_place_selectors';
 
 export const maxFeedbackLength = 140;
 export const sendFailedMessage = 'Gửi phản hồi thất bại!';
+export const resendQuestion = 'Phản hồi trước có thể đã được gửi. Bạn vẫn muốn gửi lại?';
 
 // Also a pasted text stops at the limit.
 const atMostLimit = (text: string) => text.slice(0, maxFeedbackLength);
@@ -102,8 +103,20 @@ export function FeedbackPage() {
     bloc.getTreeByQRId(treeId);
   };
 
-  const onSend = async () => {
+  const onSend = () => {
     if (!enabled) return;
+    if (!bloc.repeatsUncertainSend) {
+      void send();
+      return;
+    }
+    // The same feedback may already have arrived: sending it again is the person's choice.
+    void DialogUtil2.confirm(null, <Text style={[StyleApp.bodyText2(theme), styles.question]}>{resendQuestion}</Text>, () => void send(), {
+      cancelText: 'Huỷ',
+      submitText: 'Gửi lại',
+    });
+  };
+
+  const send = async () => {
     // A send that ends without a result says why on the error stream (no user id, no network, a failed upload).
     let reason: string | undefined;
     const errors = bloc.errorStream.pipe(skip(1)).subscribe((text) => {
@@ -201,7 +214,7 @@ export function FeedbackPage() {
           <BottomButton
             label="Gửi phản hồi"
             backgroundColor={enabled ? sendEnabledColor : sendDisabledColor}
-            onPress={() => void onSend()}
+            onPress={onSend}
             testID="feedback_send"
           />
         </View>
@@ -218,4 +231,5 @@ const styles = StyleSheet.create({
   scan: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 14, marginBottom: 16 },
   scanLabel: { marginLeft: 8 },
   counter: { alignSelf: 'flex-end', marginBottom: 12 },
+  question: { textAlign: 'center' },
 });

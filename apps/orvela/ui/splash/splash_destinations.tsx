@@ -9,8 +9,6 @@ export interface SplashDestinations {
   qrScanner: () => React.ReactElement;
   /** The tree found by its QR code. */
   treeDetail: (treeId: string) => React.ReactElement;
-  /** The feedback form; closes with true after a sent feedback. */
-  feedback: () => React.ReactElement;
   /** The tree library. */
   treeLibrary: () => React.ReactElement;
 }
@@ -18,7 +16,6 @@ export interface SplashDestinations {
 const pages: SplashDestinations = {
   qrScanner: () => page('QrScannerPage', { request: SelectRequest.treeQr }),
   treeDetail: (treeId) => page('TreeDetailPage', { id: treeId, byQr: true }),
-  feedback: () => page('FeedbackPage'),
   treeLibrary: () => page('DocumentTreeResidentPage'),
 };
 

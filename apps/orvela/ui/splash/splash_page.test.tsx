@@ -29,7 +29,6 @@ beforeEach(() => {
   setSplashDestinations({
     qrScanner: () => <StubPage name="scanner" value="TREE-42" />,
     treeDetail: (id) => <StubPage name={`tree_${id}`} />,
-    feedback: () => <StubPage name="feedback" value={true} />,
     treeLibrary: () => <StubPage name="library" />,
   });
 });
@@ -78,15 +77,20 @@ describe('SplashPage', () => {
     expect(stackSize()).toBe(1);
   });
 
-  it('a sent feedback shows the flush bar; a form closed without sending shows none', async () => {
+  it('"Gửi phản hồi" offers the sign-in before any form: "Huỷ" stays, "Đăng nhập" opens the phone check', async () => {
     renderScreen(<SplashPage />);
     await tap('splash_card_feedback');
-    act(() => navigationRef.goBack());
-    await settle();
-    expect(screen.queryByText('Phản hồi của bạn đã được ghi nhận')).toBeNull();
+    expect(screen.getByText('Bạn cần đăng nhập để gửi phản hồi.')).toBeTruthy();
+    expect(screen.queryByTestId('feedback_page')).toBeNull();
+    expect(screen.getByTestId('dialog_cancel')).toHaveTextContent('Huỷ');
+    await tap('dialog_cancel');
+    expect(screen.queryByText('Bạn cần đăng nhập để gửi phản hồi.')).toBeNull();
+    expect(stackSize()).toBe(1);
     await tap('splash_card_feedback');
-    await tap('stub_feedback_done');
-    expect(screen.getByText('Phản hồi của bạn đã được ghi nhận')).toBeTruthy();
+    expect(screen.getByTestId('dialog_submit')).toHaveTextContent('Đăng nhập');
+    await tap('dialog_submit');
+    expect(screen.getByText('Xác minh số điện thoại')).toBeTruthy();
+    expect(screen.queryByTestId('feedback_page')).toBeNull();
   });
 
   it('"Thư viện cây" opens the tree library', async () => {

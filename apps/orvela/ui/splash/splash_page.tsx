@@ -13,7 +13,7 @@ import { page } from '../routes';
 import { lockPortrait } from './portrait_lock';
 import { splashDestinations } from './splash_destinations';
 
-export const feedbackReceivedMessage = 'Phản hồi của bạn đã được ghi nhận';
+export const feedbackNeedsSignInMessage = 'Bạn cần đăng nhập để gửi phản hồi.';
 
 interface ItemActionProps {
   icon: string;
@@ -55,11 +55,13 @@ export function SplashPage() {
     void go(navigation, splashDestinations().treeDetail(treeId));
   };
 
-  const onFeedback = async () => {
-    const result = await go<unknown>(navigation, splashDestinations().feedback());
-    if (result === undefined || result === null) return;
-    DialogUtil2.showFlushBar(null, feedbackReceivedMessage);
-  };
+  // Feedback and its photos are stored under the sender's account (the back end takes it from a
+  // user only, Storage keeps photos in the user's folder): the sign-in comes before the form.
+  const onFeedback = () =>
+    void DialogUtil2.confirm(null, <Text style={[StyleApp.bodyText2(theme), styles.question]}>{feedbackNeedsSignInMessage}</Text>, onSignIn, {
+      cancelText: 'Huỷ',
+      submitText: 'Đăng nhập',
+    });
 
   const onLibrary = () => void go(navigation, splashDestinations().treeLibrary());
 
@@ -77,7 +79,7 @@ export function SplashPage() {
         <ItemAction icon="assets/icons/ic_qr_scan.svg" label="Quét QR code" onTap={() => void onScan()} testID="splash_card_qr" />
       </View>
       <View style={styles.row}>
-        <ItemAction icon="assets/icons/ic_message.svg" label="Gửi phản hồi" onTap={() => void onFeedback()} testID="splash_card_feedback" />
+        <ItemAction icon="assets/icons/ic_message.svg" label="Gửi phản hồi" onTap={onFeedback} testID="splash_card_feedback" />
         <ItemAction icon="assets/icons/ic_library_tree.svg" label="Thư viện cây" onTap={onLibrary} testID="splash_card_library" />
       </View>
     </View>
@@ -118,4 +120,5 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginBottom: kInnerPadding },
   label: { textAlign: 'center' },
+  question: { textAlign: 'center' },
 });

@@ -45,6 +45,16 @@ describe('BackgroundAppBar', () => {
     expect(screen.getByText('nội dung')).toBeTruthy();
   });
 
+  it('captions a submission with how far it is, and drops the caption when the next state has none', () => {
+    const stream = new Subject<LoadingWidgetModel>();
+    inStack(<BackgroundAppBar body={<Text>nội dung</Text>} loadingStream={stream} />);
+    act(() => stream.next(new LoadingWidgetModel(LoadingStatus.loading, 'Đang tải ảnh lên 2/3 · 40%', undefined, true)));
+    expect(screen.getByTestId('loading_overlay_caption')).toHaveTextContent('Đang tải ảnh lên 2/3 · 40%');
+    act(() => stream.next(loading(true)));
+    expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+    expect(screen.queryByTestId('loading_overlay_caption')).toBeNull();
+  });
+
   it('follows the latest state on the stream', () => {
     const stream = new Subject<LoadingWidgetModel>();
     inStack(<BackgroundAppBar body={<Text>nội dung</Text>} loadingStream={stream} />);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { LoadingStatus, type LoadingWidgetModel } from '../model/loading_event';
 import { AppBarCustom } from './app_bar_custom';
 import { RetryView } from './retry_view';
+import { StyleApp } from './style_app';
 import { ring } from './ring';
 import { useAppTheme } from './theme_context';
 import { useStream } from './use_stream';
@@ -58,8 +59,13 @@ export function LoadingView({ stream, onRetry, backWhileLoading }: LoadingWidget
             testID="loading_overlay"
             onStartShouldSetResponder={() => true}
           >
-            <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
+            <View style={[styles.box, state.message ? styles.captioned : styles.plain, { backgroundColor: theme.cardColor }]}>
               <ActivityIndicator style={styles.indicator} />
+              {state.message ? (
+                <Text style={[StyleApp.caption(theme), styles.caption]} testID="loading_overlay_caption">
+                  {state.message}
+                </Text>
+              ) : null}
             </View>
           </View>
         );
@@ -79,7 +85,10 @@ export function LoadingWidget(props: LoadingWidgetProps) {
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 70, height: 70, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  plain: { width: 70, height: 70 },
+  captioned: { minHeight: 70, maxWidth: '80%', paddingHorizontal: 20, paddingVertical: 12 },
+  caption: { textAlign: 'center', marginTop: 4 },
   indicator: { marginVertical: 5 },
   body: { flex: 1, paddingBottom: 50 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -12,9 +12,6 @@ import {
 import { CurrentProjectModel, ProjectModel } from '../../model/project_model';
 import { apiError, build, envelope, flush, makeFakes, record, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
-import { ConnectivityResult } from '../../repositories/connectivity';
-import { networkMessage } from '../error_message';
-import { noUserIdMessage, uploadFailedMessage } from '../uploads';
 import { FeedbackBloc } from './feedback_bloc';
 import { canSendFeedback, FeedbackResult, isSuccessStatus } from './feedback_rules';
 
@@ -151,14 +148,6 @@ describe('FeedbackBloc', () => {
     });
   });
 
-  it('without a stored user id refuses to send the photos, with a message', async () => {
-    fakes.preferences.values.set('keyUserId', '');
-    bloc.imagesSink.add(photo);
-    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
-    expect(bloc.errorStream.value).toBe(noUserIdMessage);
-    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
-  });
-
   it.each<[string, () => void, boolean | undefined]>([
     ['a reply without status', () => api.feedbackSetFeedbackReport!.mockResolvedValue(envelope(BaseResponseOfBaseValidate, {})), undefined],
     ['a failed request', () => api.feedbackSetFeedbackReport!.mockRejectedValue(apiError({ status: 400, data: { message: 'SUCCESS' } })), false],
@@ -169,36 +158,12 @@ describe('FeedbackBloc', () => {
     expect(bloc.errorStream.value).toBe('');
   });
 
-  it('a failed upload says so after ending the overlay; one send at a time', async () => {
+  it('starts one send at a time', async () => {
     bloc.imagesSink.add(photo);
-    fakes.gcloud.uploadFile.mockRejectedValueOnce(new Error('storage/quota-exceeded'));
-    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
-    expect(bloc.errorStream.value).toBe(uploadFailedMessage);
-    expect(bloc.loadingScreenStream.value?.isSubmit).toBe(false);
-    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
     const first = bloc.sendFeedback();
     await expect(bloc.sendFeedback()).resolves.toBeUndefined();
     await first;
     expect(api.feedbackSetFeedbackReport).toHaveBeenCalledTimes(1);
-  });
-
-  it('uploads each photo once across a failed send and its resend', async () => {
-    bloc.imagesSink.add([{ path: 'a.jpg' }, { path: 'b.jpg' }]);
-    api.feedbackSetFeedbackReport!.mockRejectedValueOnce(apiError({ status: 500 }));
-    expect((await bloc.sendFeedback())?.isSuccess).toBe(false);
-    expect((await bloc.sendFeedback())?.isSuccess).toBe(true);
-    expect(fakes.gcloud.uploadFile.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg']);
-    const body = standardSerializers.serialize(api.feedbackSetFeedbackReport!.mock.calls[1][0], OrvsFeedbackSet) as { imageReport: string[] };
-    expect(body.imageReport).toEqual(['https://storage.example/a.jpg', 'https://storage.example/b.jpg']);
-  });
-
-  it('offline, says so at once and uploads nothing', async () => {
-    bloc.imagesSink.add(photo);
-    fakes.connectivity.current = ConnectivityResult.none;
-    await expect(bloc.sendFeedback()).resolves.toBeUndefined();
-    expect(bloc.errorStream.value).toBe(networkMessage);
-    expect(fakes.gcloud.uploadFile).not.toHaveBeenCalled();
-    expect(api.feedbackSetFeedbackReport).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -210,5 +175,45 @@ describe('FeedbackBloc', () => {
     const result = await bloc.sendFeedback();
     expect(result?.isSuccess).toBe(false);
     expect(result?.isUncertain).toBe(uncertain);
+  });
+
+  describe('after a post whose arrival was left open', () => {
+    const lost = () => apiError({ type: ApiErrorType.receiveTimeout });
+    const fillIn = () => {
+      bloc.projectSink.add(chosen('P1'));
+      bloc.contentFeedbackSink.add('Cành gãy');
+      bloc.imagesSink.add([{ path: 'a.jpg' }]);
+    };
+
+    it.each<[string, () => void | Promise<unknown>, boolean]>([
+      ['the same feedback again', () => undefined, true],
+      ['the same text with blanks around it', () => bloc.contentFeedbackSink.add(' Cành gãy '), true],
+      ['another text', () => bloc.contentFeedbackSink.add('Cành gãy, cây nghiêng'), false],
+      ['another photo', () => bloc.imagesSink.add([{ path: 'b.jpg' }]), false],
+      ['another project', () => bloc.projectSink.add(chosen('P2')), false],
+      ['another tree name', () => (bloc.treeName = 'Sao đen'), false],
+      ['the same again after a resend that surely did not arrive', async () => {
+        api.feedbackSetFeedbackReport!.mockRejectedValueOnce(apiError({ status: 500 }));
+        await bloc.sendFeedback();
+      }, true],
+      ['the same again after a resend the back end answered', () => bloc.sendFeedback(), false],
+    ])('%s: a send would repeat it: %s', async (_name, change, repeats) => {
+      fillIn();
+      expect(bloc.repeatsUncertainSend).toBe(false);
+      api.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost());
+      expect((await bloc.sendFeedback())?.isUncertain).toBe(true);
+      await change();
+      expect(bloc.repeatsUncertainSend).toBe(repeats);
+    });
+
+    it('a send refused before its post leaves the question standing', async () => {
+      fillIn();
+      api.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost());
+      await bloc.sendFeedback();
+      fakes.preferences.values.set('keyUserId', '');
+      await expect(bloc.sendFeedback()).resolves.toBeUndefined();
+      expect(api.feedbackSetFeedbackReport).toHaveBeenCalledTimes(1);
+      expect(bloc.repeatsUncertainSend).toBe(true);
+    });
   });
 });

@@ -3,10 +3,11 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import { BaseBloc } from '../../base_bloc';
 import type { LocalFile } from '../../model/job_model';
+import { LoadingResult } from '../../model/loading_event';
 import { CurrentProjectModel } from '../../model/project_model';
 import { safeAdd } from '../../utils/rx';
 import { isUncertainSendFailure } from '../uncertain_send';
-import { noUserIdMessage, PhotoUploads } from '../uploads';
+import { noUserIdMessage, PhotoUploads, uploadProgressText } from '../uploads';
 import { ValueSubject } from '../value_subject';
 import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree } from './feedback_rules';
 
@@ -33,6 +34,8 @@ export class FeedbackBloc extends BaseBloc {
   private _uploads: PhotoUploads<string> | undefined;
   /** Why the last `uploadFiles` gave nothing although a user id is stored (offline, a failed upload). */
   private _uploadRefusal: string | undefined;
+  /** What a post carried whose arrival was left open; cleared once the back end answers a post. */
+  private _uncertainContent: string | undefined;
 
   get contentFeedback(): string | undefined {
     return this.contentFeedbackStream.value;
@@ -103,6 +106,14 @@ export class FeedbackBloc extends BaseBloc {
   }
 
   /**
+   * Whether sending now would repeat a post that may already have arrived: the last post's fate was
+   * left open and the place, the tree, the text and the photos are still the same.
+   */
+  get repeatsUncertainSend(): boolean {
+    return this._uncertainContent !== undefined && this._uncertainContent === this._postContent();
+  }
+
+  /**
    * Uploads the photos and sends the feedback. None when nothing was sent: a send already in
    * flight, no stored user id for the photos, no network or a failed upload (the message is on
    * `errorStream`), or a reply without status. A failed request gives its text as a failure, never
@@ -113,6 +124,7 @@ export class FeedbackBloc extends BaseBloc {
     this._sending = true;
     try {
       const photos = this.imagesStream.value ?? [];
+      const carried = this._postContent();
       let urls: string[] = [];
       if (photos.length > 0) {
         const uploaded = await this.uploadFiles(photos);
@@ -128,9 +140,13 @@ export class FeedbackBloc extends BaseBloc {
       this.showScreenLoading({ isSubmit: true });
       try {
         const status = (await this.repository.api.getFeedbackApi().feedbackSetFeedbackReport(body)).data?.status;
+        this._uncertainContent = undefined;
         return status === undefined ? undefined : FeedbackResult.replied(status);
       } catch (error) {
-        return isUncertainSendFailure(error) ? FeedbackResult.uncertain(String(error)) : FeedbackResult.failed(String(error));
+        // A post that surely did not arrive leaves open the fate of an earlier one.
+        if (!isUncertainSendFailure(error)) return FeedbackResult.failed(String(error));
+        this._uncertainContent = carried;
+        return FeedbackResult.uncertain(String(error));
       } finally {
         this.completeScreenLoading({ isSubmit: true });
       }
@@ -148,16 +164,31 @@ export class FeedbackBloc extends BaseBloc {
     this.showScreenLoading({ isSubmit: true });
     try {
       if (this.preferences.userId === '') return undefined;
-      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file) =>
-        this.repository.gcloud.uploadFile(file, this.preferences.userId),
+      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file, onProgress) =>
+        this.repository.gcloud.uploadFile(file, this.preferences.userId, onProgress),
       );
-      const outcome = await this._uploads.uploadAll(files);
+      const outcome = await this._uploads.uploadAll(files, (progress) =>
+        LoadingResult.progress(this.loadingScreenStream, uploadProgressText(progress)),
+      );
       if (outcome.ok) return outcome.results;
       this._uploadRefusal = outcome.message;
       return undefined;
     } finally {
       this.completeScreenLoading({ isSubmit: true });
     }
+  }
+
+  /** What a post would carry, the photos by their local paths. */
+  private _postContent(): string {
+    return JSON.stringify([
+      this.projectStream.value?.current?.id,
+      this.areaStream.value?.current?.id,
+      this.basinStream.value?.current?.id,
+      this.treeName,
+      this.treeCode,
+      (this.contentFeedback ?? '').trim(),
+      (this.imagesStream.value ?? []).map((f) => f.path),
+    ]);
   }
 
   private _body(urls: readonly string[]): OrvsFeedbackSet {

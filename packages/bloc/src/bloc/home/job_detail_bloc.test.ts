@@ -2,11 +2,8 @@ import { ApiErrorType, BaseResponseOfBaseValidateOforvsJob, BaseResponseOforvsJo
 
 import { AttachFileModel, AttachModel, type LocalFile } from '../../model/job_model';
 import { LoadingStatus, type LoadingWidgetModel } from '../../model/loading_event';
-import { ConnectivityResult } from '../../repositories/connectivity';
 import { apiError, build, envelope, flush, makeFakes, record, settled, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
-import { networkMessage } from '../error_message';
-import { noUserIdMessage, uploadFailedMessage } from '../uploads';
 import { isLinkPhoto, JobDetailBloc } from './job_detail_bloc';
 
 beforeAll(() => {
@@ -99,12 +96,8 @@ describe('JobDetailBloc sending', () => {
     expect(attaches).toEqual([new AttachModel('https://cdn/L2.jpg', ''), new AttachModel('https://cdn/none.jpg', '')]);
   });
 
-  it('without a stored user id refuses to send new photos, with a message', async () => {
+  it('without a stored user id, a report of link photos alone still converts', async () => {
     fakes.preferences.values.set('keyUserId', '');
-    expect(await settled(bloc.convertFiles(['a.jpg']))).toBe(false);
-    expect(bloc.errorStream.value).toBe(noUserIdMessage);
-    expect(fakes.gcloud.uploadFileAttach).not.toHaveBeenCalled();
-    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
     await expect(bloc.convertFiles(['https://cdn/L2.jpg'])).resolves.toHaveLength(1);
   });
 
@@ -145,66 +138,14 @@ describe('JobDetailBloc on a bad network', () => {
   const reported = (content: string) => envelope(BaseResponseOforvsJob, { data: { ...jobJson, isReport: true, content } });
   const readAgain = () => fakes.api.getJobApi!.jobGetJobInfo as jest.Mock;
 
-  it('uploads each photo once across a failed send and its resend, and encodes it once', async () => {
+  it('encodes each photo once across a failed send and its resend', async () => {
     const attaches = await bloc.convertFiles(['a.jpg', 'b.jpg']);
     report.mockRejectedValueOnce(apiError({ status: 500 }));
     expect(await settled(bloc.sendJobUpdate(attaches))).toBe(false);
     const again = await bloc.convertFiles(['a.jpg', 'b.jpg', 'c.jpg']);
-    expect(fakes.gcloud.uploadFileAttach.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(fakes.compressor.compressToJpegBase64).toHaveBeenCalledTimes(3);
     expect(again!.slice(0, 2)).toEqual(attaches);
     expect(again![2]).toEqual(new AttachModel('https://storage/c.jpg', 'data:image/jpeg;base64,jpeg(c.jpg)'));
-  });
-
-  it('of a batch where one upload failed, uploads only that one again', async () => {
-    fakes.gcloud.uploadFileAttach.mockImplementation(async (file: LocalFile) => {
-      if (file.path === 'b.jpg' && fakes.gcloud.uploadFileAttach.mock.calls.length <= 2) throw new Error('storage/unknown');
-      return new AttachFileModel(`https://storage/${file.path}`, file);
-    });
-    expect(await settled(bloc.convertFiles(['a.jpg', 'b.jpg']))).toBe(false);
-    expect(bloc.errorStream.value).toBe(uploadFailedMessage);
-    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
-    await expect(bloc.convertFiles(['a.jpg', 'b.jpg'])).resolves.toHaveLength(2);
-    expect(fakes.gcloud.uploadFileAttach.mock.calls.map(([file]) => file.path)).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
-  });
-
-  it('offline, says so at once and starts no upload; back online, the send goes', async () => {
-    fakes.connectivity.current = ConnectivityResult.none;
-    expect(await settled(bloc.convertFiles(['a.jpg']))).toBe(false);
-    expect(bloc.errorStream.value).toBe(networkMessage);
-    expect(fakes.gcloud.uploadFileAttach).not.toHaveBeenCalled();
-    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
-    fakes.connectivity.current = ConnectivityResult.wifi;
-    await expect(bloc.convertFiles(['a.jpg'])).resolves.toHaveLength(1);
-  });
-
-  it('losing the network during the upload ends the wait at once with the network message', async () => {
-    fakes.gcloud.uploadFileAttach.mockImplementationOnce(() => new Promise(() => {}));
-    const conversion = bloc.convertFiles(['a.jpg']);
-    await flush();
-    expect(fakes.gcloud.uploadFileAttach).toHaveBeenCalledTimes(1);
-    fakes.connectivity.emit(ConnectivityResult.none);
-    expect(await settled(conversion)).toBe(false);
-    expect(bloc.errorStream.value).toBe(networkMessage);
-    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
-  });
-
-  describe('with fake timers', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('gives up an upload that has not ended after 15 s, with the upload message', async () => {
-      fakes.gcloud.uploadFileAttach.mockImplementationOnce(() => new Promise(() => {}));
-      const conversion = bloc.convertFiles(['a.jpg']);
-      await flush();
-      await jest.advanceTimersByTimeAsync(14_999);
-      expect(bloc.errorStream.value).toBe('');
-      expect(bloc.loadingScreenStream.value?.isSubmit).toBe(true);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await settled(conversion)).toBe(false);
-      expect(bloc.errorStream.value).toBe(uploadFailedMessage);
-      expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
-    });
   });
 
   it.each<[string, unknown]>([

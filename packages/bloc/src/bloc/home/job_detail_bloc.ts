@@ -2,11 +2,12 @@ import { OrvsJobAttach, OrvsJobSet } from '@orvela/api';
 
 import { BaseBloc, noResult } from '../../base_bloc';
 import { AttachFileModel, AttachModel, JobModel, type LocalFile } from '../../model/job_model';
+import { LoadingResult } from '../../model/loading_event';
 import { L } from '../../utils/log';
 import { safeAdd } from '../../utils/rx';
 import { serviceMessage } from '../error_message';
 import { isUncertainSendFailure } from '../uncertain_send';
-import { noUserIdMessage, PhotoUploads } from '../uploads';
+import { noUserIdMessage, PhotoUploads, uploadProgressText } from '../uploads';
 import { ValueSubject } from '../value_subject';
 
 export const jpegPrefix = 'data:image/jpeg;base64,';
@@ -123,10 +124,12 @@ export class JobDetailBloc extends BaseBloc {
     try {
       const userId = this.preferences.userId;
       if (userId === '') return undefined;
-      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file) =>
-        this.repository.gcloud.uploadFileAttach(file, this.preferences.userId),
+      this._uploads ??= new PhotoUploads(this.repository.platform.connectivity, (file, onProgress) =>
+        this.repository.gcloud.uploadFileAttach(file, this.preferences.userId, onProgress),
       );
-      const outcome = await this._uploads.uploadAll(files);
+      const outcome = await this._uploads.uploadAll(files, (progress) =>
+        LoadingResult.progress(this.loadingScreenStream, uploadProgressText(progress)),
+      );
       if (!outcome.ok) {
         this._uploadRefusal = outcome.message;
         return undefined;
