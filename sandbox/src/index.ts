@@ -63,8 +63,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const base = () => baseUrl;
 
   const app = createHttpApp();
-  if (options.testMode) registerFaults(app, { store, state, clock: settings.clock });
+  // The log of answers first: it sees each reply before a fault cuts it.
   if (options.testMode) registerBadNetwork(app, { store });
+  if (options.testMode) registerFaults(app, { store, state, clock: settings.clock });
   if (options.testMode) registerSessionSwitches(app);
   registerTokenRoute(app, settings, store, tokens);
   registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {

@@ -1,7 +1,7 @@
 import { type RunningSandbox, startSandbox } from '../index';
 import { api, signIn } from './client';
 
-// A reply lost after the operation ran, the log of answers, and the jobs put back as seeded.
+// The jobs put back as seeded (the log of answers is read in the fault switch's tests).
 const REPORT = '/api/v1/appjob/SetJobReport';
 const JOB = '/api/v1/appjob/GetJobInfo';
 const side = '/__sandbox_test__/bad_network';
@@ -17,20 +17,6 @@ afterAll(() => sandbox.close());
 afterEach(() => fetch(`${sandbox.url}${side}`, { method: 'DELETE' }));
 
 const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], content: 'Đã tỉa' };
-
-it('runs the operation, then cuts its reply half-way; the log tells', async () => {
-  await fetch(`${sandbox.url}${side}/cut`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: REPORT, times: 1 }) });
-  await expect(api(sandbox, 'POST', REPORT, { token: user, body: report })).rejects.toThrow();
-  const job = await api(sandbox, 'GET', JOB, { token: user, query: { id: 'BK-1002' } });
-  expect(job.body.data).toMatchObject({ isReport: true, content: 'Đã tỉa' });
-  // The rule was for one reply only.
-  expect((await api(sandbox, 'POST', REPORT, { token: user, body: report })).status).toBe(200);
-  const { answered } = (await (await fetch(`${sandbox.url}${side}/answered`)).json()) as { answered: { path: string; cut: boolean; status: number }[] };
-  expect(answered.filter((a) => a.path === REPORT).map((a) => [a.status, a.cut])).toEqual([
-    [200, true],
-    [200, false],
-  ]);
-});
 
 it('puts the jobs back as they were seeded', async () => {
   await api(sandbox, 'POST', REPORT, { token: user, body: report });

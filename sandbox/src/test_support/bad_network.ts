@@ -1,20 +1,12 @@
-import { PassThrough } from 'node:stream';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../backend/store';
-import { TEST_PREFIX } from './faults';
+import { isCut, TEST_PREFIX } from './faults';
 
-// Test mode only: a reply lost after the operation ran (the peer stored the send, then the
-// connection drops half-way through the reply), a log of what each path answered (so a story can
-// count accepted reports and Storage uploads), and the jobs put back as they were seeded.
+// Test mode only: a log of what each path answered (so a story can count accepted reports and
+// Storage uploads, and see which replies a fault cut), and the jobs put back as they were seeded.
+// Registered before the fault switch, so the log sees each reply before a fault cuts it.
 export const BAD_NETWORK_PREFIX = `${TEST_PREFIX}/bad_network`;
-
-export interface CutRule {
-  path: string;
-  /** How many replies are cut; every one until cleared when absent. */
-  times?: number;
-}
 
 export interface AnsweredRequest {
   method: string;
@@ -25,9 +17,6 @@ export interface AnsweredRequest {
   envelopeCode?: number;
   cut: boolean;
 }
-
-const cutFlag = Symbol('cut');
-type Flagged = FastifyRequest & { [cutFlag]?: boolean };
 
 function envelopeCodeOf(payload: unknown): number | undefined {
   if (typeof payload !== 'string') return undefined;
@@ -40,52 +29,26 @@ function envelopeCodeOf(payload: unknown): number | undefined {
 }
 
 export function registerBadNetwork(app: FastifyInstance, deps: { store: Store }): void {
-  const cuts = new Map<string, CutRule>();
   const answered: AnsweredRequest[] = [];
   let seededJobs: string | undefined;
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async () => {
     // The first request comes after seeding: the jobs as every story should find them.
     seededJobs ??= JSON.stringify(deps.store.jobs.map((j) => j.wire));
-    const path = request.url.split('?')[0] ?? '';
-    if (request.method === 'OPTIONS' || path.startsWith(TEST_PREFIX)) return;
-    const rule = cuts.get(path);
-    if (!rule) return;
-    if (rule.times !== undefined && --rule.times <= 0) cuts.delete(path);
-    (request as Flagged)[cutFlag] = true;
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.url.split('?')[0] ?? '';
     if (request.method === 'OPTIONS' || path.startsWith(TEST_PREFIX)) return payload;
-    const cut = (request as Flagged)[cutFlag] === true;
     const code = envelopeCodeOf(payload);
-    answered.push({ method: request.method, path, status: reply.statusCode, ...(code !== undefined ? { envelopeCode: code } : {}), cut });
-    if (!cut) return payload;
-    const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(typeof payload === 'string' ? payload : '');
-    reply.header('content-length', String(bytes.length));
-    const stream = new PassThrough();
-    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => {
-      // Let the half reach the client, then drop the connection as a lost mobile link would.
-      setTimeout(() => request.raw.socket.destroy(), 50);
-    });
-    return stream;
-  });
-
-  app.post(`${BAD_NETWORK_PREFIX}/cut`, async (request, reply) => {
-    const rule = request.body as CutRule | null;
-    if (!rule || typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
-      return reply.code(400).send({ error: 'a cut needs a "path" starting with /' });
-    }
-    cuts.set(rule.path, { ...rule });
-    return reply.code(204).send();
+    answered.push({ method: request.method, path, status: reply.statusCode, ...(code !== undefined ? { envelopeCode: code } : {}), cut: isCut(request) });
+    return payload;
   });
 
   app.get(`${BAD_NETWORK_PREFIX}/answered`, async () => ({ answered }));
 
-  // Clears the cuts and the log, and puts every job back as it was seeded.
+  // Clears the log, and puts every job back as it was seeded.
   app.delete(BAD_NETWORK_PREFIX, async (_request, reply) => {
-    cuts.clear();
     answered.length = 0;
     if (seededJobs) {
       const wires = JSON.parse(seededJobs) as Record<string, unknown>[];

@@ -92,6 +92,30 @@ describe('fault injection', () => {
     await expect(res.text()).rejects.toThrow();
   });
 
+  it('runs the operation, then cuts its reply half-way and drops the connection; the log of answers tells', async () => {
+    const REPORT = '/api/v1/appjob/SetJobReport';
+    const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], content: 'Đã tỉa' };
+    await inject({ path: REPORT, cut: true, times: 1 });
+    // The body breaks off: the connection is dropped, not merely left hanging or malformed.
+    const failure = await api(sandbox, 'POST', REPORT, { token: user, body: report }).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'terminated', cause: { code: 'UND_ERR_SOCKET' } });
+    const job = await api(sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: user, query: { id: 'BK-1002' } });
+    expect(job.body.data).toMatchObject({ isReport: true, content: 'Đã tỉa' });
+    // The fault was for one reply only.
+    expect((await api(sandbox, 'POST', REPORT, { token: user, body: report })).status).toBe(200);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox_test__/bad_network/answered`)).json()) as {
+      answered: { path: string; status: number; envelopeCode?: number; cut: boolean }[];
+    };
+    // The cut reply is logged as the operation answered it, envelope included.
+    expect(log.answered.filter((a) => a.path === REPORT).map((a) => [a.status, a.envelopeCode, a.cut])).toEqual([
+      [200, 2000000, true],
+      [200, 2000000, false],
+    ]);
+  });
+
   it('applies a fault only as many times as asked, and the server serves normally afterwards', async () => {
     await inject({ path: PROFILE, status: 500, times: 1 });
     expect((await profile()).status).toBe(500);

@@ -28,6 +28,11 @@ export interface Fault {
   malformed?: boolean;
   /** Send the real reply's headers and half its body, then nothing more. */
   stall?: boolean;
+  /**
+   * The operation runs, then its reply is cut half-way and the connection dropped: the peer stored
+   * the send and the answer was lost on the way, as on a failing mobile link.
+   */
+  cut?: boolean;
   /** How many requests the fault applies to; every request until cleared when absent. */
   times?: number;
 }
@@ -35,7 +40,11 @@ export interface Fault {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const lateFault = Symbol('lateFault');
-type WithLateFault = FastifyRequest & { [lateFault]?: Fault };
+const halfReply = Symbol('halfReply');
+type Marked = FastifyRequest & { [lateFault]?: Fault; [halfReply]?: 'stall' | 'cut' };
+
+/** Whether a fault cuts this request's reply (the log of answers tells). */
+export const isCut = (request: FastifyRequest): boolean => (request as Marked)[halfReply] === 'cut';
 
 export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState; clock: Clock }): void {
   const faults = new Map<string, Fault>();
@@ -58,7 +67,8 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
       return reply.code(200).send({ statusCode: fault.envelopeCode, message: 'Lỗi giả lập', status: 'FAILED' });
     }
     if (fault.malformed) return reply.code(200).type('application/json').send('{"statusCode": 200, "data": [{"id": ');
-    if (fault.stall) (request as { stall?: boolean }).stall = true;
+    if (fault.stall) (request as Marked)[halfReply] = 'stall';
+    else if (fault.cut) (request as Marked)[halfReply] = 'cut';
     return undefined;
   };
 
@@ -69,7 +79,7 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
     if (!fault) return;
     if (fault.late && fault.delayMs) {
       // Waits after the body has been read, where a client that gives up no longer stops it.
-      (request as WithLateFault)[lateFault] = fault;
+      (request as Marked)[lateFault] = fault;
       return;
     }
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -77,19 +87,23 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    const fault = (request as WithLateFault)[lateFault];
+    const fault = (request as Marked)[lateFault];
     if (!fault) return;
     await sleep(fault.delayMs ?? 0);
     return apply(fault, request, reply);
   });
 
+  // The real reply's headers and half its body; a stall then sends nothing more, a cut drops the
+  // connection once the half has reached the client.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!(request as { stall?: boolean }).stall) return payload;
+    const half = (request as Marked)[halfReply];
+    if (!half) return payload;
     const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(typeof payload === 'string' ? payload : '');
     reply.header('content-length', String(bytes.length));
     const stream = new PassThrough();
-    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-    stalled.add(stream);
+    const dropAfterHalf = () => setTimeout(() => request.raw.socket.destroy(), 50);
+    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)), half === 'cut' ? dropAfterHalf : undefined);
+    if (half === 'stall') stalled.add(stream);
     return stream;
   });
 
