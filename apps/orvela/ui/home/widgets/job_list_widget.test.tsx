@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 const cardTexts = () =>
   screen
     .getByTestId('job_card_B1')
-    .findAll((n) => n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => n.props.children as unknown);
 const bg = () => StyleSheet.flatten(screen.getByTestId('job_card_B1').props.style).backgroundColor;
 const tap = async (testID: string) => {
