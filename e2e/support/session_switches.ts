@@ -1,6 +1,5 @@
 // The sandbox's test-mode switches for session stories, and what Chromium reports of the refusals
 // such a story expects.
-import { expect } from './fixtures';
 import { sandboxUrl } from './sandbox';
 
 const base = `${sandboxUrl}/__sandbox_test__/session`;
@@ -56,12 +55,4 @@ export function takeAbortedRequests(watch: { errors: string[] }): number {
   const before = watch.errors.length;
   watch.errors.splice(0, watch.errors.length, ...watch.errors.filter((e) => !/net::ERR_ABORTED|aborted/i.test(e)));
   return before - watch.errors.length;
-}
-
-/** The element is on screen: inside the viewport with a real size. */
-export async function expectOnScreen(locator: import('@playwright/test').Locator): Promise<void> {
-  await expect(locator).toBeInViewport();
-  const box = await locator.boundingBox();
-  expect(box?.width ?? 0).toBeGreaterThan(0);
-  expect(box?.height ?? 0).toBeGreaterThan(0);
 }

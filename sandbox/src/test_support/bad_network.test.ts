@@ -20,7 +20,12 @@ const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], 
 
 it('runs the operation, then cuts its reply half-way; the log tells', async () => {
   await fetch(`${sandbox.url}${side}/cut`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: REPORT, times: 1 }) });
-  await expect(api(sandbox, 'POST', REPORT, { token: user, body: report })).rejects.toThrow();
+  // The body breaks off: the reply is cut, not merely malformed.
+  const failure = await api(sandbox, 'POST', REPORT, { token: user, body: report }).then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toMatchObject({ name: 'TypeError', message: 'terminated', cause: { code: 'UND_ERR_SOCKET' } });
   const job = await api(sandbox, 'GET', JOB, { token: user, query: { id: 'BK-1002' } });
   expect(job.body.data).toMatchObject({ isReport: true, content: 'Đã tỉa' });
   // The rule was for one reply only.
