@@ -23,8 +23,9 @@ export interface OrvelaApiOptions {
 }
 
 /**
- * The only way into the back end: one HTTP client (connect time-out 5000 ms, receive time-out 3000 ms,
- * at most 5 redirects, the given interceptors in order) and the serializer registry. Each getter
+ * The only way into the back end: one HTTP client (`defaultTransportSettings`: connect time-out
+ * 5000 ms, receive time-out 3000 ms, redirects, with what the app's platform cannot apply of them
+ * told in `PhaseClocks`; the given interceptors in order) and the serializer registry. Each getter
  * returns a new, stateless API object over both.
  */
 export class OrvelaApi {
