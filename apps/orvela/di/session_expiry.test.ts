@@ -193,7 +193,7 @@ async function setUp(row: Row) {
   const auth = new AuthRepositoryImpl({ identityUrl: server.url }, { clientId: 'c', clientSecret: 's' }, nodeFetch);
   const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
   const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
     errorReporter: new UninitialisedErrorReporter(),
     imageCompressor: {} as ImageCompressor,
     account: { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) },
