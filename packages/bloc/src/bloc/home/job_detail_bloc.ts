@@ -5,7 +5,7 @@ import { AttachFileModel, AttachModel, JobModel, type LocalFile } from '../../mo
 import { L } from '../../utils/log';
 import { safeAdd } from '../../utils/rx';
 import { serviceMessage } from '../error_message';
-import { isUncertainSendFailure } from '../uncertain_send';
+import { isUncertainSendFailure, jobShowsReport } from '../uncertain_send';
 import { noUserIdMessage, PhotoUploads } from '../uploads';
 import { ValueSubject } from '../value_subject';
 
@@ -164,7 +164,7 @@ export class JobDetailBloc extends BaseBloc {
         try {
           envelope = (await this.repository.api.getJobApi().jobSetJobReport(body)).data;
         } catch (error) {
-          if (isUncertainSendFailure(error) && (await this._jobShowsReport(body.content))) return true;
+          if (isUncertainSendFailure(error) && (await this._reportArrived(body))) return true;
           throw error;
         }
         if (envelope?.data !== undefined) return true;
@@ -176,11 +176,11 @@ export class JobDetailBloc extends BaseBloc {
     });
   }
 
-  /** Whether the job, read again, holds a report with this content; a failed read says no. */
-  private async _jobShowsReport(content: string | undefined): Promise<boolean> {
+  /** Whether the job, read again, shows this report (`jobShowsReport`); a failed read says no. */
+  private async _reportArrived(body: OrvsJobSet): Promise<boolean> {
     try {
       const job = (await this.repository.api.getJobApi().jobGetJobInfo(this.jobModel?.bookId ?? this.jobId)).data?.data;
-      return job?.isReport === true && (job.content ?? '').trim() === (content ?? '').trim();
+      return jobShowsReport(job, body);
     } catch (error) {
       L().v('the check of an uncertain report failed', error);
       return false;
