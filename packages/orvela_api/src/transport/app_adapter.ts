@@ -109,8 +109,9 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
     };
     // Refused, reset, name not found or a browser's refusal: the platform tells them no further apart.
     xhr.onerror = () => fail(new SocketFailure(opened ? 'The connection broke' : 'The connection failed', opened));
-    xhr.onabort = () => fail(new Error('The request was aborted'));
-    xhr.ontimeout = () => fail(new Error('The platform timed the request out'));
+    // Not ours (ours has settled first): the platform gave up on the exchange, as it does on an error.
+    xhr.onabort = () => fail(new SocketFailure('The platform aborted the request', opened));
+    xhr.ontimeout = () => fail(new SocketFailure('The platform timed the request out', opened));
     xhr.onload = () => {
       if (settled) return;
       settled = true;
