@@ -6,7 +6,7 @@ import { createAppAdapter } from './app_adapter';
 // The same adapter against a real server in Chromium is e2e/transport/app_adapter.spec.ts.
 
 type Step =
-  | [at: number, event: 'uploadPiece' | 'uploadDone' | 'head' | 'piece' | 'done' | 'networkError']
+  | [at: number, event: 'uploadPiece' | 'uploadDone' | 'head' | 'piece' | 'done' | 'networkError' | 'platformAbort']
   | [at: number, event: 'redirectedTo', url: string];
 
 class ScriptedXhr {
@@ -86,6 +86,10 @@ class ScriptedXhr {
       case 'networkError':
         this.readyState = 4;
         this.onerror?.();
+        break;
+      case 'platformAbort':
+        this.readyState = 4;
+        this.onabort?.();
         break;
     }
   }
@@ -265,6 +269,21 @@ describe('app adapter phase clocks', () => {
         [10, 'networkError'],
       ],
       undefined,
+      true,
+    ],
+    [
+      'a GET the platform gave up on before any sign of a connection: never opened',
+      [[10, 'platformAbort']],
+      undefined,
+      false,
+    ],
+    [
+      'a POST the platform gave up on once its body was taken: opened',
+      [
+        [5, 'uploadDone'],
+        [10, 'platformAbort'],
+      ],
+      body,
       true,
     ],
   ])('%s: a socket failure that says so', async (_name, script, requestBody, opened) => {
