@@ -16,6 +16,8 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
 /** The back end refuses every access token issued so far (a restart with new keys). */
 export const forgetIssuedTokens = () => call('POST', '/forget');
 export const refuseRefreshGrants = (on: boolean) => call('POST', '/refuse-refresh', { on });
+/** The next refresh grants (`times`) are answered with this status (429 busy, 503 unavailable), not in the OAuth error form. */
+export const answerRefreshGrants = (status: number, times = 1) => call('POST', '/answer-refresh', { status, times });
 /** The next token request of this grant is held: before the server takes the grant, or after (half a reply). */
 export const stallTokenRequest = (grant: 'password' | 'refresh_token', phase: 'before' | 'after') =>
   call('POST', '/stall', { grant, phase, times: 1 });

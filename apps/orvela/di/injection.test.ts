@@ -56,7 +56,7 @@ function fakeDeps(overrides: Partial<InjectionDeps> = {}): InjectionDeps & { pus
   let pushDone!: () => void;
   const push = new Promise<void>((resolve) => (pushDone = resolve));
   const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
     errorReporter: new UninitialisedErrorReporter(),
     imageCompressor: { compressToJpegBase64: async () => undefined, readBase64: async () => '' },
     account: { signOutFirebase: async () => {}, removeUserPushInfo: async () => {} },
