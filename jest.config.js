@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/packages/orvela_api', '<rootDir>/packages/bloc', '<rootDir>/sandbox'],
+      roots: ['<rootDir>/packages/orvela_api', '<rootDir>/packages/bloc', '<rootDir>/sandbox', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.(t|m?j)s$': swc },
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
