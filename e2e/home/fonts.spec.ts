@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { keepScreen, openPhoneCheck, signInAsDemoUser, startClean } from '../auth/steps';
 import { today as runToday } from '../support/clock';
+import { clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { drawnFonts, lexendFace, textsOffTheme } from '../support/fonts';
 import { computed, ymd } from '../support/screen';
@@ -35,6 +36,8 @@ test.describe('one font family at the weights of the theme', () => {
   });
 
   test('app-bar titles, the week strip, a care document and the leave dialog', async ({ page }) => {
+    // The job's report is open again even when an earlier story has sent it.
+    await clearBadNetwork();
     await signInAsDemoUser(page);
 
     await page.getByTestId('home_tab_1').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
+import { clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { computed } from '../support/screen';
 
@@ -22,7 +23,11 @@ async function typeLines(page: Page, lines: string[]): Promise<void> {
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `Dòng ${i + 1}`);
 
 test.describe('text boxes of several lines grow with their text', () => {
-  test.beforeEach(({ page }) => signInAsDemoUser(page));
+  test.beforeEach(async ({ page }) => {
+    // The job's report is open again even when an earlier story has sent it.
+    await clearBadNetwork();
+    await signInAsDemoUser(page);
+  });
 
   test('the report text: one line at first, one more per line typed, at most five', async ({ page }) => {
     await page.getByTestId('home_page').getByTestId('job_card_BK-1002').click();
@@ -33,7 +38,7 @@ test.describe('text boxes of several lines grow with their text', () => {
     await expect(input).toBeFocused();
     await typeLines(page, lines(3));
     await expect.poll(() => linesHigh(input), { message: 'three lines' }).toBe(3);
-    await keepScreen(page, 'report_04_text_three_lines');
+    await keepScreen(page, 'report_05_text_three_lines');
     await page.keyboard.press('Enter');
     await typeLines(page, lines(5));
     await expect.poll(() => linesHigh(input), { message: 'eight lines' }).toBe(5);
