@@ -41,7 +41,7 @@ const OLD_EXPIRED = jwtExpiringIn(-60, { sub: 'old' });
 const job = { statusId: 2, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false, name: 'Tưới cây' };
 
 /** How the identity server answers a grant in this wave. */
-type Grant = 'issue' | 'refuse' | 'unavailable';
+type Grant = 'issue' | 'refuse' | 'unavailable' | 'busy';
 
 interface Wave {
   /** What the identity server does per grant; an unlisted grant is refused. */
@@ -115,6 +115,18 @@ const rows: Row[] = [
     ],
   },
   {
+    name: 'D. the identity server is busy (429) at the refresh: the service message, the session kept; the next load refreshes and shows the jobs',
+    stored: { user: OLD_EXPIRED, refresh: 'R-OLD' },
+    waves: [
+      {
+        identity: { refresh_token: 'busy' },
+        accepts: issued,
+        expect: { tokenRequests: { refresh_token: 1 }, jobs: undefined, error: serviceMessage, network: NetworkStatus.timeout, ended: false },
+      },
+      { identity: { refresh_token: 'issue' }, accepts: issued, expect: { tokenRequests: { refresh_token: 1 }, jobs: ['B1'], error: '', ended: false } },
+    ],
+  },
+  {
     name: 'E. a reply that passes the interceptor but is not the model: the service message with (1)',
     stored: { user: OLD_VALID, refresh: 'R-OLD' },
     waves: [
@@ -163,6 +175,7 @@ async function setUp(row: Row) {
       grants.push(grant);
       const answer = wave.identity[grant as keyof Wave['identity']] ?? 'refuse';
       if (answer === 'unavailable') return sendJson(res, 503, {});
+      if (answer === 'busy') return sendJson(res, 429, { error: 'slow_down' });
       if (answer === 'refuse') return sendJson(res, 400, { error: 'invalid_grant' });
       counter += 1;
       const access = jwtExpiringIn(600, { sub: 'new', n: counter });
@@ -193,7 +206,7 @@ async function setUp(row: Row) {
   const auth = new AuthRepositoryImpl({ identityUrl: server.url }, { clientId: 'c', clientSecret: 's' }, nodeFetch);
   const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
   const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
     errorReporter: new UninitialisedErrorReporter(),
     imageCompressor: {} as ImageCompressor,
     account: { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) },

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { expectOnScreen } from '../support/screen';
 import {
-  expectOnScreen,
   forgetIssuedTokens,
   resetSessionSwitches,
   stallTokenRequest,

@@ -4,6 +4,7 @@ import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 
 // Sending tree feedback on a bad mobile network: the form has no way to read a feedback back, so a
@@ -69,6 +70,23 @@ test.describe('the feedback form on a bad network', () => {
     await expect(page.getByText('Phản hồi của bạn đã được ghi nhận', { exact: true })).toBeVisible();
     expect(accepted(await answered('POST', feedbackPath))).toHaveLength(2);
     dropExpectedErrors(watch, /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|ERR_CONNECTION_(RESET|CLOSED)/);
+  });
+
+  test('a send whose connection is refused says it failed, and the resend stores one feedback', async ({ page, watch }) => {
+    await page.route(`${sandboxUrl}${feedbackPath}`, (route) => route.abort('connectionrefused'), { times: 1 });
+    await page.getByTestId('feedback_send').click();
+    await expectOnScreen(page.getByTestId('cupertino_alert').getByText('Gửi phản hồi thất bại!', { exact: true }));
+    await expect(page.getByText(/Không chắc/)).toHaveCount(0);
+    await keepScreen(page, 'bad_network_05_feedback_refused');
+    await page.getByTestId('dialog_submit').click();
+    await expect(page.getByTestId('feedback_content_input')).toHaveValue(text);
+    expect(await answered('POST', feedbackPath)).toHaveLength(0);
+
+    await page.getByTestId('feedback_send').click();
+    await expect(page.getByTestId('feedback_page')).toHaveCount(0);
+    expect(accepted(await answered('POST', feedbackPath))).toHaveLength(1);
+    expect(await answered('POST', feedbackPath)).toHaveLength(1);
+    dropExpectedErrors(watch, /ERR_CONNECTION_REFUSED/);
   });
 
   test('the photo is uploaded once across a failed send and its resend', async ({ page, watch }) => {

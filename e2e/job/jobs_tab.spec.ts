@@ -4,6 +4,7 @@ import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInWit
 import { addDays, dayMonth, monday } from '../support/clock';
 import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
 
 async function signInAsDemoUser(page: Page): Promise<void> {
   await startClean(page);
@@ -50,7 +51,7 @@ test.describe('the jobs tab', () => {
     const pager = page.getByTestId('calendar_week_pager');
     await pager.hover();
     await page.mouse.wheel(400, 0);
-    await expect(page.getByTestId(`week_day_${ymd(nextMonday)}`)).toBeInViewport();
+    await expectOnScreen(page.getByTestId(`week_day_${ymd(nextMonday)}`));
     await expect(header).toHaveText(headerText ?? '');
     await expect(tab.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
     await keepScreen(page, 'job_03_next_week');

@@ -1,7 +1,8 @@
 import { signInAsDemoUser } from '../auth/steps';
 import { expect, test } from '../support/fixtures';
 import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
-import { clearFaults, expectOnScreen, injectFault } from '../support/session_switches';
+import { expectOnScreen } from '../support/screen';
+import { clearFaults, injectFault } from '../support/session_switches';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 

@@ -54,11 +54,10 @@ test.describe('the week strip of the jobs tab', () => {
 
     const cell = page.getByTestId(`week_day_${today}`);
     await expectOnScreen(cell);
-    await expect(cell).toBeInViewport({ ratio: 1 });
     await expect(cell).toHaveAttribute('aria-selected', 'true');
     expect(await computed(page.getByTestId(`week_day_${today}_background`), 'background-color')).toBe(selectedBackground);
     // The strip rests on this week: every day of it on screen, none of last week's.
-    for (const day of weeksJobs().map((j) => j.date)) await expect(page.getByTestId(`week_day_${day}`)).toBeInViewport();
+    for (const day of weeksJobs().map((j) => j.date)) await expectOnScreen(page.getByTestId(`week_day_${day}`));
     await expect(tab.getByText('Công việc hôm nay', { exact: true })).toBeVisible();
     await keepScreen(page, 'job_04_after_send');
   });

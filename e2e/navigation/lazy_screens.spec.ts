@@ -1,27 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { keepScreen, signInAsDemoUser, startClean } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
 
 // Pages arrive with their own code the first time they are opened. These stories open each page
 // that brings a heavy part with it, once, and lose the network once while a page's code is on its way.
-
-/**
- * The element has a real size and stands on the 375 × 812 screen: as wide as it is, its top
- * inside (a long text may run on below). Waits for a page's slide-in to end.
- */
-async function expectOnScreen(locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      if (!box) return 'no box';
-      const inside = box.width > 0 && box.height > 0 && box.x >= 0 && box.x + box.width <= 376 && box.y >= 0 && box.y < 812;
-      return inside ? 'on screen' : `at ${JSON.stringify(box)}`;
-    })
-    .toBe('on screen');
-}
 
 /** The JavaScript files the page has fetched so far. */
 const scriptsLoaded = (page: Page) =>

@@ -14,6 +14,7 @@ import {
   storageUploadPath,
 } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
 import { takeAbortedRequests } from '../support/session_switches';
 
 // Sending a job report on a bad mobile network: nothing lost, nothing sent twice, never frozen.
@@ -62,10 +63,7 @@ test.describe('the job report on a bad network', () => {
     await injectFault({ path: reportPath, cut: true, times: 1 });
     await page.getByTestId('report_send').click();
     const notice = page.getByText(sentNotice, { exact: true });
-    await expect(notice).toBeVisible();
-    const box = await notice.boundingBox();
-    expect(box?.width).toBeGreaterThan(0);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(812);
+    await expectOnScreen(notice);
     await expect(page.getByTestId('report_page')).toBeHidden();
     await keepScreen(page, 'bad_network_01_cut_reply');
     const reports = await answered('POST', reportPath);

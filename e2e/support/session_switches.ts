@@ -1,6 +1,5 @@
 // The sandbox's test-mode switches for session stories, and what Chromium reports of the refusals
 // such a story expects.
-import { expect } from './fixtures';
 import { sandboxUrl } from './sandbox';
 
 const base = `${sandboxUrl}/__sandbox_test__/session`;
@@ -17,6 +16,8 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
 /** The back end refuses every access token issued so far (a restart with new keys). */
 export const forgetIssuedTokens = () => call('POST', '/forget');
 export const refuseRefreshGrants = (on: boolean) => call('POST', '/refuse-refresh', { on });
+/** The next refresh grants (`times`) are answered with this status (429 busy, 503 unavailable), not in the OAuth error form. */
+export const answerRefreshGrants = (status: number, times = 1) => call('POST', '/answer-refresh', { status, times });
 /** The next token request of this grant is held: before the server takes the grant, or after (half a reply). */
 export const stallTokenRequest = (grant: 'password' | 'refresh_token', phase: 'before' | 'after') =>
   call('POST', '/stall', { grant, phase, times: 1 });
@@ -56,12 +57,4 @@ export function takeAbortedRequests(watch: { errors: string[] }): number {
   const before = watch.errors.length;
   watch.errors.splice(0, watch.errors.length, ...watch.errors.filter((e) => !/net::ERR_ABORTED|aborted/i.test(e)));
   return before - watch.errors.length;
-}
-
-/** The element is on screen: inside the viewport with a real size. */
-export async function expectOnScreen(locator: import('@playwright/test').Locator): Promise<void> {
-  await expect(locator).toBeInViewport();
-  const box = await locator.boundingBox();
-  expect(box?.width ?? 0).toBeGreaterThan(0);
-  expect(box?.height ?? 0).toBeGreaterThan(0);
 }

@@ -7,11 +7,12 @@ import * as path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { receiveCases } from '@orvela/api/testing';
 import type { Outcome } from './xhr_page';
 
 // The app's XMLHttpRequest adapter in Chromium, through the real API client, against a server on
-// 127.0.0.1 that delays the head, stalls or trickles the body and redirects. Needs neither the web
-// export nor the sandbox. The default time-outs are used: connect 5000 ms, receive 3000 ms.
+// 127.0.0.1 that delays the head, serves the receive time-out's cases, refuses and redirects. Needs
+// neither the web export nor the sandbox. The default time-outs are used: connect 5000 ms, receive 3000 ms.
 
 // A host name that is not loopback but that Chromium resolves to 127.0.0.1, so nothing leaves the machine.
 const OFF_LOOPBACK_HOST = 'off-loopback.test';
@@ -61,25 +62,10 @@ function route(req: http.IncomingMessage, res: http.ServerResponse, body: string
     case '/head':
       later(ms, () => json(res, { statusCode: 1, message: body || 'late head' }));
       return;
-    case '/stall':
-      // The head and a first piece at once, the rest after `ms`.
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"statusCode":1,');
-      later(ms, () => res.end('"message":"stalled"}'));
-      return;
-    case '/trickle': {
-      // Five pieces, one every `ms`: longer in all than the receive time-out, each gap well within it.
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"statusCode":1,"error":[');
-      let n = 0;
-      const next = () => {
-        n++;
-        if (n < 5) {
-          res.write(`"piece ${n}",`);
-          later(ms, next);
-        } else res.end(`"piece ${n}"]}`);
-      };
-      later(ms, next);
+    case '/case': {
+      const c = receiveCases[Number(url.searchParams.get('i'))];
+      if (c) c.serve(res, later);
+      else res.writeHead(404).end();
       return;
     }
     case '/hops': {
@@ -143,6 +129,16 @@ async function deafPort(): Promise<number> {
   throw new Error('the accept queue never filled');
 }
 let deafOrigin: string;
+let closedOrigin: string;
+
+/** A port on 127.0.0.1 where nothing listens (taken, then released): connections are refused. */
+async function closedPort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port: free } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return free;
+}
 
 test.beforeAll(async () => {
   const built = await build({
@@ -166,6 +162,7 @@ test.beforeAll(async () => {
   port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
   deafOrigin = `http://127.0.0.1:${await deafPort()}`;
+  closedOrigin = `http://127.0.0.1:${await closedPort()}`;
 });
 
 test.afterAll(async () => {
@@ -211,22 +208,24 @@ test.describe('the app adapter in Chromium', () => {
     expect(outcome).toMatchObject({ ok: true, status: 200, data: { statusCode: 1, message: '{"phone":"0901"}' } });
   });
 
-  test('a body that stalls after the head fails as a receive time-out about 3 s after its last piece', async ({
-    page,
-  }) => {
-    const outcome = await exchange(page, origin, '/stall?ms=9000');
-    expect(outcome).toMatchObject({ ok: false, type: 'receiveTimeout' });
-    expect(outcome.ms).toBeGreaterThanOrEqual(2950);
-    expect(outcome.ms).toBeLessThan(6000);
-  });
-
-  test('every piece of the body restarts the receive time-out', async ({ page }) => {
-    const outcome = await exchange(page, origin, '/trickle?ms=1000');
-    expect(outcome).toMatchObject({
-      ok: true,
-      data: { statusCode: 1, error: ['piece 1', 'piece 2', 'piece 3', 'piece 4', 'piece 5'] },
+  // The receive time-out's table, as the Node adapter runs it in receive_rule.test.ts.
+  for (const [i, c] of receiveCases.entries()) {
+    test(`the receive time-out: ${c.name}`, async ({ page }) => {
+      const outcome = await exchange(page, origin, `/case?i=${i}`);
+      expect(outcome.ok ? 'ok' : outcome.type).toBe(c.outcome);
+      expect(outcome.ms).toBeGreaterThanOrEqual(c.within[0]);
+      expect(outcome.ms).toBeLessThan(c.within[1]);
     });
-    expect(outcome.ms).toBeGreaterThan(3000);
+  }
+
+  test('a refused connection is a socket failure that never opened, with a body or without', async ({ page }) => {
+    for (const [method, body] of [
+      ['GET', undefined],
+      ['POST', { phone: '0901' }],
+    ] as const) {
+      const outcome = await exchange(page, closedOrigin, '/x', method, body);
+      expect(outcome, method).toMatchObject({ ok: false, type: 'other', socketFailure: { opened: false } });
+    }
   });
 
   test('a server that never accepts a request with a body fails as a connect time-out after about 5 s', async ({

@@ -1,6 +1,6 @@
 // Bundled into the page of app_adapter.spec.ts: the real API client over the app's own adapter
 // (resolved as the web build resolves it), driven from the test through `window.exchange`.
-import { ApiClient, ApiError } from '@orvela/api';
+import { ApiClient, ApiError, SocketFailure } from '@orvela/api';
 
 export interface Outcome {
   ok: boolean;
@@ -11,6 +11,8 @@ export interface Outcome {
   status?: number;
   data?: unknown;
   isRedirect?: boolean;
+  /** The platform's connection failure the error carries, if any. */
+  socketFailure?: { opened: boolean };
 }
 
 async function exchange(baseUrl: string, path: string, method: string, body?: unknown): Promise<Outcome> {
@@ -33,7 +35,8 @@ async function exchange(baseUrl: string, path: string, method: string, body?: un
   } catch (error) {
     const ms = performance.now() - t0;
     if (!(error instanceof ApiError)) return { ok: false, ms, message: String(error) };
-    return { ok: false, ms, type: error.type, message: error.message };
+    const inner = error.error instanceof SocketFailure ? { socketFailure: { opened: error.error.opened } } : {};
+    return { ok: false, ms, type: error.type, message: error.message, ...inner };
   }
 }
 

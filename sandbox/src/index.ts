@@ -34,12 +34,18 @@ export interface SandboxOptions {
   testMode?: boolean;
   /** No console output (the codes sent to phones are then only readable in test mode). */
   quiet?: boolean;
+  /** Called with each code "sent" to a phone, in place of printing it. */
+  onCodeSent?: (phone: string, code: string) => void;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
   demo: { phone: string; password: string };
+  /** Every account of the demo data (all with the demo password). */
+  accounts: { phone: string; loginName: string }[];
+  /** Phones of the organisation without an account yet: they walk the registration road. */
+  unregisteredPhones: string[];
   clientId: string;
   clientSecret: string;
   firebase: { projectId: string; apiKey: string; appId: string; storageBucket: string; emulatorHost: string };
@@ -55,7 +61,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const host = options.host ?? '127.0.0.1';
   const store = new Store((phone, code) => {
-    if (!options.quiet) console.log(`[sandbox] Mã OTP gửi đến ${phone}: ${code}`);
+    if (options.onCodeSent) options.onCodeSent(phone, code);
+    else if (!options.quiet) console.log(`[sandbox] Mã OTP gửi đến ${phone}: ${code}`);
   }, settings.clock);
   const tokens = new AccessTokens(settings);
   const state = new FirebaseState(settings);
@@ -91,6 +98,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     url: baseUrl,
     port,
     demo: { phone: demo.phone, password: settings.demoPassword },
+    accounts: store.accounts.map(({ phone, loginName }) => ({ phone, loginName })),
+    unregisteredPhones: store.staff.filter((s) => !store.accounts.some((a) => a.phone === s.phone)).map((s) => s.phone),
     clientId: settings.clientId,
     clientSecret: settings.clientSecret,
     firebase: {

@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, dialogStore, FlushBarHost, preloadMotionKit } from '@orvela/common';
 
+import { LAZY_CODE_TIMEOUT_MS } from '../ui/testing/load_lazy_code';
 import { DialogUtil2 } from './dialog_util2';
 
 // The flush bar's animation comes with the motion chunk; here it has arrived.
-beforeAll(() => preloadMotionKit());
+beforeAll(() => preloadMotionKit(), LAZY_CODE_TIMEOUT_MS);
 
 beforeEach(() => {
   DialogUtil2.defaultTitle = 'Thông báo';

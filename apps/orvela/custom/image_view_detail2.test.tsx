@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, goPresent, preloadMotionKit } from '@orvela/common';
 
+import { LAZY_CODE_TIMEOUT_MS } from '../ui/testing/load_lazy_code';
 import { ImageViewDetail2 } from './image_view_detail2';
 
 // The sheet that presents the viewer comes with the motion chunk; here it has arrived.
-beforeAll(() => preloadMotionKit());
+beforeAll(() => preloadMotionKit(), LAZY_CODE_TIMEOUT_MS);
 
 describe('ImageViewDetail2', () => {
   it('shows the loader until the picture size is known, then the picture; the back arrow closes it', async () => {

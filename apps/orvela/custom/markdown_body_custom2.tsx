@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
-import { goPresent, L, LoadImageUrl2, useAppTheme, type NavContext, type ThemeData } from '@orvela/common';
+import { goPresent, inLexend, L, LoadImageUrl2, useAppTheme, type NavContext, type ThemeData } from '@orvela/common';
 
 import { urlLauncher } from '../platform/url_launcher';
 import { page } from '../ui/routes';
@@ -40,9 +40,35 @@ class DocumentRenderer extends Renderer {
     );
   }
 
+  // Every text of the document in the app's font at its own weight: the library's defaults name
+  // no family, and an inner style (a bold word in a paragraph) inherits the paragraph's weight.
+  override heading(text: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.heading(text, inLexend(style));
+  }
+
+  override text(text: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.text(text, inLexend(style));
+  }
+
+  override strong(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.strong(children, inLexend([style, { fontWeight: '700' }]));
+  }
+
+  override em(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.em(children, inLexend([style, { fontStyle: 'italic' }]));
+  }
+
+  override del(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.del(children, inLexend(style));
+  }
+
+  override codespan(text: string, style?: TextStyle): ReactNode {
+    return super.codespan(text, inLexend(style));
+  }
+
   override link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
     return (
-      <Text key={this.getKey()} style={style} onPress={() => void openMarkdownLink(href)} accessibilityRole="link">
+      <Text key={this.getKey()} style={inLexend(style)} onPress={() => void openMarkdownLink(href)} accessibilityRole="link">
         {children}
       </Text>
     );
@@ -61,6 +87,12 @@ function markdownStyles(
     h1: { ...h1Style, ...h1Padding },
     ...(h2TextStyle || h2Padding ? { h2: { ...h2TextStyle, ...h2Padding } } : {}),
     text: pStyle,
+    // Inline pieces are the size of the line they sit in (the library's own are larger).
+    strong: { ...pStyle, fontWeight: '700' },
+    em: { ...pStyle, fontStyle: 'italic' },
+    strikethrough: { ...pStyle, textDecorationLine: 'line-through' },
+    ...(pStyle.fontSize !== undefined ? { link: { fontSize: pStyle.fontSize } } : {}),
+    codespan: { ...pStyle },
     hr: { borderTopWidth: 1, borderTopColor: theme.dividerColor, height: 0 },
     tableCell: { backgroundColor: theme.backgroundColor },
     li: { ...pStyle },

@@ -1,11 +1,26 @@
 import { OrvelaApi } from '@orvela/api';
 import {
   AuthRepository,
+  CareProcessBodyBloc,
+  ChangePasswordBloc,
   ConnectivityResult,
+  DetailGreenTreeBloc,
   DevicePushId,
+  DocumentDetailPageBloc,
+  DocumentTypePageBloc,
   Environment,
+  FeedbackBloc,
+  ForgotPasswordBloc,
+  HomeBloc,
+  HomeTabBloc,
   JobBloc,
+  JobDetailBloc,
+  LibraryGreenTreeBloc,
   LoginBloc,
+  NewPasswordBloc,
+  ProfileBloc,
+  RegisterBloc,
+  SendOtpBloc,
   Session,
   SessionFirestore,
   UninitialisedErrorReporter,
@@ -13,14 +28,35 @@ import {
 } from '@orvela/bloc';
 
 import { MemoryPreferences } from '../bloc_impl/testing/fakes';
-import { _injectBloc, blocTypes, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type InjectionDeps } from './injection';
+import { _injectBloc, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type InjectionDeps } from './injection';
 import { ServiceLocator } from './service_locator';
+
+// The BLoC factories, in the order they are registered.
+const blocsInOrder = [
+  LoginBloc,
+  ForgotPasswordBloc,
+  NewPasswordBloc,
+  SendOtpBloc,
+  RegisterBloc,
+  ProfileBloc,
+  HomeBloc,
+  JobBloc,
+  JobDetailBloc,
+  ChangePasswordBloc,
+  FeedbackBloc,
+  DetailGreenTreeBloc,
+  LibraryGreenTreeBloc,
+  CareProcessBodyBloc,
+  DocumentTypePageBloc,
+  DocumentDetailPageBloc,
+  HomeTabBloc,
+];
 
 function fakeDeps(overrides: Partial<InjectionDeps> = {}): InjectionDeps & { pushDone: () => void } {
   let pushDone!: () => void;
   const push = new Promise<void>((resolve) => (pushDone = resolve));
   const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
     errorReporter: new UninitialisedErrorReporter(),
     imageCompressor: { compressToJpegBase64: async () => undefined, readBase64: async () => '' },
     account: { signOutFirebase: async () => {}, removeUserPushInfo: async () => {} },
@@ -58,8 +94,7 @@ describe('configureDependencies', () => {
     const locator = new ServiceLocator();
     const deps = fakeDeps();
     await configureDependencies(deps, locator);
-    expect(locator.keys).toEqual([Environment, PreferencesKey, OrvelaApi, GCloudRepositoryKey, AuthRepository, RepositoryKey, SessionFirestore, Session, ...blocTypes]);
-    expect(blocTypes).toHaveLength(17);
+    expect(locator.keys).toEqual([Environment, PreferencesKey, OrvelaApi, GCloudRepositoryKey, AuthRepository, RepositoryKey, SessionFirestore, Session, ...blocsInOrder]);
     for (const key of [Environment, PreferencesKey, Session, RepositoryKey, OrvelaApi]) expect(locator.get<unknown>(key)).toBe(locator.get<unknown>(key));
     const [a, b] = [locator.get(LoginBloc), locator.get(LoginBloc)];
     expect(a).not.toBe(b);

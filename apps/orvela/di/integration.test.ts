@@ -54,7 +54,7 @@ beforeAll(async () => {
       firebase: () => firebaseRestPorts(sandbox),
       createAuthRepository: (environment) => new AuthRepositoryImpl(environment, { clientId: sandbox.clientId, clientSecret: sandbox.clientSecret }, nodeFetch),
       platform: (sessionFirestore) => ({
-        connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
+        connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
         errorReporter: new UninitialisedErrorReporter(),
         imageCompressor: { compressToJpegBase64: async (file) => file.path.split(',')[1], readBase64: async () => '' },
         account: new DeviceAccountImpl({ signOut: async () => {}, arrayRemove: async () => {} }),

@@ -35,12 +35,14 @@ describe('getTheme', () => {
     expect(text.bodyMedium?.fontFamily).toBe('Lexend_400Regular');
   });
 
-  it('keeps the platform font in the component themes', () => {
-    expect(theme.textButtonTheme.textStyle?.fontFamily).toBeUndefined();
-    expect(theme.tabBarTheme.labelStyle).toMatchObject({ fontWeight: '700', fontSize: 14 });
-    expect(theme.tabBarTheme.labelStyle?.fontFamily).toBeUndefined();
-    expect(theme.appBarTheme.titleTextStyle?.fontFamily).toBeUndefined();
-    expect(theme.elevatedButtonTheme.textStyle?.fontFamily).toBeUndefined();
+  it.each([
+    ['tab label', () => theme.tabBarTheme.labelStyle, '700', 'Lexend_700Bold'],
+    ['unselected tab label', () => theme.tabBarTheme.unselectedLabelStyle, '500', 'Lexend_500Medium'],
+    ['app-bar title', () => theme.appBarTheme.titleTextStyle, '500', 'Lexend_500Medium'],
+    ['elevated button', () => theme.elevatedButtonTheme.textStyle, '500', 'Lexend_500Medium'],
+    ['outlined button', () => theme.outlinedButtonTheme.textStyle, '400', 'Lexend_400Regular'],
+  ] as const)('draws the %s of the component themes in the Lexend face of its weight', (_name, style, weight, family) => {
+    expect(style()).toMatchObject({ fontWeight: weight, fontFamily: family });
   });
 
   it('holds the single colours and the colour scheme of the design', () => {

@@ -43,43 +43,44 @@ const pick = (theme: TextTheme, name: TextStyleName): TextStyle => ({ ...theme[n
 export function getTheme(): ThemeData {
   const base = defaultLightTheme();
   const sized = getTextTheme(base.textTheme);
-  // The component themes below take their text from this one, so they keep the platform font.
   const intermediate: TextTheme = {
     ...sized,
     titleMedium: { ...sized.titleMedium, color: argb(0xff212633) },
     bodyMedium: { ...sized.bodyMedium, color: argb(0xff525b73) },
     bodyLarge: { ...sized.bodyLarge, color: argb(0xff525b73) },
   };
+  // One family everywhere: the component themes take their text from the Lexend styles too.
+  const lexend = mapStyles(intermediate, withLexend);
   const minButton = { minWidth: sp(32), minHeight: sp(32) };
   const iconTheme = { ...base.iconTheme, color: argb(0xff212633) };
 
   return {
     ...base,
-    textTheme: mapStyles(intermediate, withLexend),
+    textTheme: lexend,
     elevatedButtonTheme: {
       backgroundColor: argb(0xff2c9266),
       borderRadius: sp(6),
       ...minButton,
       elevation: 0,
-      textStyle: pick(intermediate, 'titleSmall'),
+      textStyle: pick(lexend, 'titleSmall'),
     },
     outlinedButtonTheme: {
       ...minButton,
       borderRadius: borderButton,
-      textStyle: { ...pick(intermediate, 'bodySmall'), color: argb(0xff2c9266) },
+      textStyle: { ...pick(lexend, 'bodySmall'), color: argb(0xff2c9266) },
       borderColor: argb(0xff2c9266),
       borderWidth: 1,
     },
     textButtonTheme: { ...minButton },
     tabBarTheme: {
       labelColor: argb(0xff2c9266),
-      labelStyle: withWeight(pick(intermediate, 'titleSmall'), '700'),
+      labelStyle: withWeight(pick(lexend, 'titleSmall'), '700'),
       unselectedLabelColor: argb(0xff8e9abb),
-      unselectedLabelStyle: pick(intermediate, 'titleSmall'),
+      unselectedLabelStyle: pick(lexend, 'titleSmall'),
     },
     appBarTheme: {
       iconColor: argb(0xff212633),
-      titleTextStyle: pick(intermediate, 'titleSmall'),
+      titleTextStyle: pick(lexend, 'titleSmall'),
       backgroundColor: base.cardColor,
     },
     cardTheme: { ...base.cardTheme, shadowColor: argb(0xffeaf0fd) },

@@ -7,8 +7,16 @@ import { servicesReady } from '../services_loader';
 // A page takes its BLoC from the service locator, which is built after the first paint: a page
 // opened before that waits for both (the kit's loading view), and a failed fetch of either shows
 // the retry view.
+const pageCode: (() => Promise<unknown>)[] = [];
+
 function route<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>) {
+  pageCode.push(load);
   return lazyPage(name, () => Promise.all([load(), servicesReady()]).then(([view]) => view));
+}
+
+/** Fetches the code of every page without opening any: no page's route changes state. */
+export async function loadAllPageCode(): Promise<void> {
+  await Promise.all(pageCode.map((load) => load()));
 }
 
 // The app's pages by name. A page opens another through this table, never by importing it: each

@@ -1,4 +1,4 @@
-import { ApiErrorType, ReplyFormatError } from '@orvela/api';
+import { ApiErrorType, ReplyFormatError, SocketFailure } from '@orvela/api';
 import { Subject } from 'rxjs';
 
 import { BaseBloc } from './base_bloc';
@@ -82,37 +82,52 @@ describe('screen-loading bookkeeping', () => {
   });
 });
 
-// Expected rows typed from the table of outcomes: message, errorCode ('kept' = the earlier code
-// stays), the network status published, whether the model reaches responseStream.
-type Row = [string, unknown, string, string, NetworkStatus | undefined, boolean];
+// Expected rows typed from the table of outcomes, in its order: message, errorCode ('kept' = the
+// earlier code stays), the network status published, whether the model reaches responseStream; or
+// the end of the session.
+type Shown = [message: string, code: string, network: NetworkStatus | undefined, withModel: boolean];
+type Row = [string, unknown, { offline: boolean; autoRefresh: boolean }, Shown | 'endSession'];
 const handshake = 'HandshakeException: Handshake error in client (OS Error: CERTIFICATE_VERIFY_FAILED)';
 const online = { offline: false, autoRefresh: true };
+const offline = { offline: true, autoRefresh: true };
 
 describe('errorOutcome: one row of the table per failure', () => {
   const rows: Row[] = [
-    ['a connect time-out', apiError({ type: ApiErrorType.connectTimeout }), serviceMessage, '0', NetworkStatus.timeout, false],
-    ['a receive time-out', apiError({ type: ApiErrorType.receiveTimeout }), serviceMessage, '0', NetworkStatus.timeout, false],
-    ['a socket error', apiError({ error: Object.assign(new Error('refused'), { code: 'ECONNREFUSED', syscall: 'connect' }) }), serviceMessage, '0', NetworkStatus.timeout, false],
-    ['an identity server that cannot be reached', new IdentityServerUnreachable(new TypeError('Failed to fetch')), serviceMessage, '0', NetworkStatus.timeout, false],
-    ['a request failed for want of the identity server', apiError({ error: new IdentityServerUnreachable('timeout') }), serviceMessage, '0', NetworkStatus.timeout, false],
-    ['status 404 without data', apiError({ status: 404 }), `${serviceMessage} (404)`, 'kept', undefined, true],
-    ['status 502', apiError({ status: 502, data: { message: 'x' } }), `${serviceMessage} (502)`, 'kept', undefined, true],
-    ['a TLS handshake failure', apiError({ error: handshake }), insecureMessage, '-1', undefined, true],
-    ['a 400 with errorCode and errorDescription', apiError({ status: 400, data: { errorCode: 'E1', errorDescription: 'D' } }), 'D (E1)', 'E1', undefined, true],
-    ['a rejected envelope with a message and no code', apiError({ error: { statusCode: 5, message: 'Sai mã' } }), 'Sai mã', 'null', undefined, true],
-    ['a rejected envelope without message', apiError({ error: { statusCode: 5 } }), '', 'null', undefined, true],
-    ['a bare format error', new SyntaxError('Unexpected token'), `${serviceMessage} (1)`, '1', undefined, true],
+    ['offline, a refusal code in the reply', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } }), offline, [networkMessage, '0', NetworkStatus.none, false]],
+    ['offline, a 500', apiError({ status: 500 }), offline, [networkMessage, '0', NetworkStatus.none, false]],
+    ['offline, a time-out', apiError({ type: ApiErrorType.receiveTimeout }), offline, [networkMessage, '0', NetworkStatus.none, false]],
+    ['a connect time-out', apiError({ type: ApiErrorType.connectTimeout }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ['a receive time-out', apiError({ type: ApiErrorType.receiveTimeout }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ['a socket error', apiError({ error: Object.assign(new Error('refused'), { code: 'ECONNREFUSED', syscall: 'connect' }) }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ["the platform's error event, never connected", apiError({ error: new SocketFailure('The connection failed', false) }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ["the platform's error event, after the body was taken", apiError({ error: new SocketFailure('The connection broke', true) }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ['an identity server that cannot be reached', new IdentityServerUnreachable(new TypeError('Failed to fetch')), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ['a request failed for want of the identity server', apiError({ error: new IdentityServerUnreachable('timeout') }), online, [serviceMessage, '0', NetworkStatus.timeout, false]],
+    ['status 404 without data', apiError({ status: 404 }), online, [`${serviceMessage} (404)`, 'kept', undefined, true]],
+    ['status 502', apiError({ status: 502, data: { message: 'x' } }), online, [`${serviceMessage} (502)`, 'kept', undefined, true]],
+    ['a 500 whose body carries code "401"', apiError({ status: 500, data: { code: '401', message: 'x' } }), online, [`${serviceMessage} (500)`, 'kept', undefined, true]],
+    ['a 503 whose body carries code "4010002"', apiError({ status: 503, data: { code: '4010002' } }), online, [`${serviceMessage} (503)`, 'kept', undefined, true]],
+    ['status 401', apiError({ status: 401 }), online, 'endSession'],
+    ['code 4010002', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } }), online, 'endSession'],
+    ['code PROF0028 in a refused envelope', apiError({ error: { code: 'PROF0028', message: 'x' } }), online, 'endSession'],
+    ['a TLS handshake failure', apiError({ error: handshake }), online, [insecureMessage, '-1', undefined, true]],
+    ['a 400 with errorCode and errorDescription', apiError({ status: 400, data: { errorCode: 'E1', errorDescription: 'D' } }), online, ['D (E1)', 'E1', undefined, true]],
+    ['a rejected envelope with a message and no code', apiError({ error: { statusCode: 5, message: 'Sai mã' } }), online, ['Sai mã', 'null', undefined, true]],
+    ['a rejected envelope without message', apiError({ error: { statusCode: 5 } }), online, ['', 'null', undefined, true]],
     // The reply is carried beside the failure; its "OK (200)" is not the message.
-    ['a 200 reply whose body is not JSON', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not JSON') }), `${serviceMessage} (1)`, '1', undefined, true],
-    ['a 200 reply that is not the model', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not a BaseResponseOfString') }), `${serviceMessage} (1)`, '1', undefined, true],
-    ['a plain text', 'Số điện thoại đã tồn tại', 'Số điện thoại đã tồn tại', 'kept', undefined, true],
-    ['a text with Error in capitals', 'Unknown Error', serviceMessage, 'kept', undefined, true],
-    ['another object', { any: 1 }, serviceMessage, 'kept', undefined, true],
+    ['a 200 reply whose body is not JSON', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not JSON') }), online, [`${serviceMessage} (1)`, '1', undefined, true]],
+    ['a 200 reply that is not the model', apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('not a BaseResponseOfString') }), online, [`${serviceMessage} (1)`, '1', undefined, true]],
+    ['a bare format error', new SyntaxError('Unexpected token'), online, [`${serviceMessage} (1)`, '1', undefined, true]],
+    ['a plain text', 'Số điện thoại đã tồn tại', online, ['Số điện thoại đã tồn tại', 'kept', undefined, true]],
+    ['a text with Error in capitals', 'Unknown Error', online, [serviceMessage, 'kept', undefined, true]],
+    ['another object', { any: 1 }, online, [serviceMessage, 'kept', undefined, true]],
   ];
 
-  it.each(rows)('%s', (_name, error, message, code, network, withModel) => {
-    const outcome = errorOutcome(error, online);
+  it.each(rows)('%s', (_name, error, context, expected) => {
+    const outcome = errorOutcome(error, context);
+    if (expected === 'endSession') return expect(outcome).toEqual({ kind: 'endSession' });
     if (outcome.kind !== 'show') throw new Error(`not shown: ${outcome.kind}`);
+    const [message, code, network, withModel] = expected;
     expect([outcome.message, outcome.code ?? 'kept', outcome.network]).toEqual([message, code, network]);
     expect(outcome.model !== undefined).toBe(withModel);
   });
@@ -121,9 +136,7 @@ describe('errorOutcome: one row of the table per failure', () => {
     ['status 401', apiError({ status: 401 })],
     ['code 4010002', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } })],
     ['code PROF0028 in a refused envelope', apiError({ error: { code: 'PROF0028', message: 'x' } })],
-  ])('a refused authorisation (%s) ends the session, unless autoRefresh is off', (_name, error) => {
-    expect(errorOutcome(error, online)).toEqual({ kind: 'endSession' });
-    expect(errorOutcome(error, { ...online, offline: true })).toEqual({ kind: 'endSession' });
+  ])('a refused authorisation (%s) is shown as a failure when autoRefresh is off', (_name, error) => {
     expect(errorOutcome(error, { ...online, autoRefresh: false })).toMatchObject({ kind: 'show' });
   });
 
@@ -182,6 +195,14 @@ describe('handlerApiError publishes the row', () => {
     expect(fakes.session.refreshToken).not.toHaveBeenCalled();
   });
 
+  it('a refusal code while offline shows the network message and keeps the session', async () => {
+    const actions = record<ActionStatus>(fakes.session.actionStatus);
+    fakes.connectivity.current = ConnectivityResult.none;
+    void bloc.handlerApiError(apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } }));
+    await flush();
+    expect([bloc.errorStream.value, actions]).toEqual([networkMessage, []]);
+  });
+
   it('publishes the error state on the given behaviour for codes above 200', async () => {
     const behavior = new Subject<LoadingWidgetModel>();
     const seen = record(behavior);
@@ -214,6 +235,30 @@ describe('connectivity and disposal', () => {
     expect(bloc.errorStream.value).toBe('');
     bloc.dispose();
     expect(fakes.connectivity.listeners.size).toBe(0);
+  });
+
+  // What the monitor knows when the screen starts (heard at once), then the events after it.
+  it.each<[string, ConnectivityResult | 'unknown', ConnectivityResult[], number]>([
+    ['a new screen on wifi', ConnectivityResult.wifi, [], 0],
+    ['a new screen offline', ConnectivityResult.none, [], 0],
+    ['a new screen before the monitor knows, then its first state', 'unknown', [ConnectivityResult.wifi], 0],
+    ['wifi, then the same state reported again', ConnectivityResult.wifi, [ConnectivityResult.wifi], 0],
+    ['wifi, offline, back on mobile', ConnectivityResult.wifi, [ConnectivityResult.none, ConnectivityResult.mobile], 1],
+    ['offline at the start, then wifi', ConnectivityResult.none, [ConnectivityResult.wifi], 1],
+    ['wifi, then mobile', ConnectivityResult.wifi, [ConnectivityResult.mobile], 1],
+  ])('%s: %p', (_name, atStart, events, reloads) => {
+    const own = makeFakes();
+    if (atStart === 'unknown') own.connectivity.known = false;
+    else own.connectivity.current = atStart;
+    const reload = jest.spyOn(TestBloc.prototype, 'reload');
+    try {
+      const screen = build(TestBloc, own);
+      for (const result of events) own.connectivity.emit(result);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(screen.networkStream.value).toBe(events.at(-1) ?? atStart);
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   it('closes its subjects and leaves the rule subjects open', () => {

@@ -1,6 +1,6 @@
 import { Subject, Subscription } from 'rxjs';
 
-import { errorOutcome, type ErrorOutcome } from './bloc/error_outcome';
+import { errorOutcome, isUnauthorisedReply, type ErrorOutcome } from './bloc/error_outcome';
 import { ValidatePassword } from './bloc/validate_password';
 import { ValueSubject } from './bloc/value_subject';
 import { ActionState, ActionStatus } from './model/action_status';
@@ -150,9 +150,8 @@ export abstract class BaseBloc extends ValidatePassword {
   readonly handlerApiError = (error: unknown, { autoRefresh = true, behavior }: HandlerOptions = {}): Promise<void> => {
     try {
       L().v(error);
-      // A refused token ends the session even for a disposed screen; the network is not asked first.
-      const early = errorOutcome(error, { offline: false, autoRefresh });
-      if (early.kind === 'endSession') {
+      // A reply of 401 ends the session even for a disposed screen; the network is not asked first.
+      if (autoRefresh && isUnauthorisedReply(error)) {
         this._refreshTokenError();
       } else if (isOpen(this.errorStream as Subject<unknown>)) {
         this._addError(error, autoRefresh, behavior).catch((e: unknown) => L().e('handlerApiError', e));
@@ -229,11 +228,19 @@ export abstract class BaseBloc extends ValidatePassword {
     this.session.actionStatus.next(new ActionStatus(ActionState.RESTART));
   }
 
+  /**
+   * Reloads on a change to a connected state. The monitor hands a new listener the state it already
+   * knows (at once) or the first it learns: that is where this screen starts, not a change, so it is
+   * published but reloads nothing; nor does a report of the state already heard.
+   */
   private _handlerNetWorkChange(): void {
+    let last: ConnectivityResult | undefined;
     const stop = this.repository.platform.connectivity.onConnectivityChanged((result) => {
       debugPrint(`onConnectivityChanged ${result}`);
       safeAdd(this.networkStream, result);
-      if (result !== ConnectivityResult.none) this.reload();
+      const changed = last !== undefined && result !== last;
+      last = result;
+      if (changed && result !== ConnectivityResult.none) this.reload();
     });
     this.subscriptions.push(new Subscription(stop));
   }

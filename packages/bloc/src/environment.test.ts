@@ -9,10 +9,15 @@ describe('Environment', () => {
     expect(Object.keys(JSON.parse(env.toJson()))).toEqual(['name', 'endpoint', 'proxy', 'is_development']);
   });
 
-  it('has the same appId whatever the name', () => {
-    const env = Environment.dev(settings);
-    expect(env.name).toBe('develop');
-    expect(env.appId).toBe(settings.appId);
+  // Only the development environment has a factory; the others are made the way it is made.
+  const named = (name: string) =>
+    new (Environment as unknown as new (...a: unknown[]) => Environment)(name, settings.endpoint, '', name === 'develop', settings.identityUrl, settings.appId);
+
+  it.each(['develop', 'staging', 'production', ''])('has the same appId whatever the name: %p', (name) => {
+    const env = named(name);
+    expect(env.name).toBe(name);
+    expect(env.appId).toBe('0d3b1f64-5a7e-4a45-9f55-2b1c1d1e1f10');
+    expect(Environment.dev(settings).appId).toBe('0d3b1f64-5a7e-4a45-9f55-2b1c1d1e1f10');
   });
 
   it('loses events nobody listens to and delivers only later ones, after the adder returns', async () => {

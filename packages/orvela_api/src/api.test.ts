@@ -380,7 +380,9 @@ describe('OrvelaApi', () => {
   });
 
   it.each(['http://api.example.vn', 'http://10.0.2.2:8080', ''])('refuses the base URL %j', (baseUrl) => {
-    expect(() => new OrvelaApi([], { baseUrl })).toThrow();
+    expect(() => new OrvelaApi([], { baseUrl })).toThrow(
+      `The API base URL must be https (plain http only for a loopback host): "${baseUrl}"`,
+    );
   });
 
   it('fails a body operation whose model cannot be serialized with kind other, sending nothing', async () => {

@@ -34,6 +34,14 @@ describe('session switches', () => {
     expect(await (await fetch(`${base()}/token-requests`)).json()).toEqual({ password: 1, refresh_token: 2 });
   });
 
+  it.each([429, 503])('answers the next refresh grant %s without using it up, then as usual', async (status) => {
+    const { refresh_token } = await signIn(sandbox);
+    expect((await post('/answer-refresh', { status, times: 1 })).status).toBe(204);
+    const busy = await refresh(refresh_token!);
+    expect(busy).toEqual({ status, body: { message: `Answered ${status} (test switch)` } });
+    expect((await refresh(refresh_token!)).status).toBe(200);
+  });
+
   it.each([
     ['before', 200],
     ['after', 400],

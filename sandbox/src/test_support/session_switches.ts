@@ -9,6 +9,8 @@ import { TEST_PREFIX } from './faults';
 // Test mode only: what a session meets when the identity server or the back end turn against it.
 //   POST   /__sandbox_test__/session/forget          every access token issued so far is refused by the back end
 //   POST   /__sandbox_test__/session/refuse-refresh  {"on": true|false}: refresh grants answer 400 invalid_grant
+//   POST   /__sandbox_test__/session/answer-refresh  {"status", "times"?}: refresh grants answer that status
+//          unanswered (429 busy, 503 unavailable: a JSON body without the OAuth error form), the grant not used up
 //   POST   /__sandbox_test__/session/stall           {"grant", "phase": "before"|"after", "times"?}: a token
 //          request of that grant is held; "before": unanswered and untaken (the grant is not used up);
 //          "after": the grant is taken (a refresh token rotated) and half the reply is sent, then nothing
@@ -37,6 +39,7 @@ export function registerSessionSwitches(app: FastifyInstance): void {
   const held = new Set<FastifyReply>();
   const streams = new Set<PassThrough>();
   let refuseRefresh = false;
+  let refreshAnswer: { status: number; times?: number } | undefined;
   let stall: Stall | undefined;
 
   const takeStall = (grant: string): Stall | undefined => {
@@ -56,6 +59,12 @@ export function registerSessionSwitches(app: FastifyInstance): void {
       counts.set(grant, (counts.get(grant) ?? 0) + 1);
       if (grant === 'refresh_token' && refuseRefresh) {
         return reply.code(400).send({ error: 'invalid_grant', error_description: 'Refresh token refused (test switch)' });
+      }
+      if (grant === 'refresh_token' && refreshAnswer) {
+        const { status } = refreshAnswer;
+        if (refreshAnswer.times !== undefined && --refreshAnswer.times <= 0) refreshAnswer = undefined;
+        if (status === 429) reply.header('retry-after', '1');
+        return reply.code(status).send({ message: `Answered ${status} (test switch)` });
       }
       const stalled = takeStall(grant);
       if (stalled?.phase === 'before') {
@@ -114,6 +123,15 @@ export function registerSessionSwitches(app: FastifyInstance): void {
     return reply.code(204).send();
   });
 
+  app.post(`${BASE}/answer-refresh`, async (request, reply) => {
+    const body = request.body as { status?: unknown; times?: unknown } | null;
+    if (typeof body?.status !== 'number' || body.status < 400 || body.status > 599) {
+      return reply.code(400).send({ error: 'an answer needs a "status" from 400 to 599' });
+    }
+    refreshAnswer = { status: body.status, ...(typeof body.times === 'number' ? { times: body.times } : {}) };
+    return reply.code(204).send();
+  });
+
   app.post(`${BASE}/stall`, async (request, reply) => {
     const body = request.body as Partial<Stall> | null;
     if (!body || typeof body.grant !== 'string' || (body.phase !== 'before' && body.phase !== 'after')) {
@@ -127,6 +145,7 @@ export function registerSessionSwitches(app: FastifyInstance): void {
 
   app.delete(BASE, async (_request, reply) => {
     refuseRefresh = false;
+    refreshAnswer = undefined;
     stall = undefined;
     counts.clear();
     dropHeld();

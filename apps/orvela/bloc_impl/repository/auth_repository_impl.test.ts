@@ -96,7 +96,7 @@ describe('AuthRepositoryImpl', () => {
     const server = await startLoopback(() => {});
     await server.close();
     const repo = new AuthRepositoryImpl({ identityUrl: server.url }, credentials, nodeFetch);
-    await expect(repo.loginGuest()).rejects.toThrow();
+    await expect(repo.loginGuest()).rejects.toMatchObject({ code: 'ECONNREFUSED', message: expect.stringMatching(/^connect ECONNREFUSED /) });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { LocalFile } from '@orvela/bloc';
 import { BaseResponseModel } from '@orvela/common';
 
 import type { FirestorePort, FunctionsPort, StoragePort } from '../../platform/firebase';
-import { GCloudRepositoryImpl, MAX_CALL_ATTEMPTS } from './gcloud_repository_impl';
+import { GCloudRepositoryImpl } from './gcloud_repository_impl';
 
 class FakeFirestore implements FirestorePort {
   readonly docs = new Map<string, Record<string, string[]>>();
@@ -100,13 +100,14 @@ describe('GCloudRepositoryImpl.getCustomToken', () => {
   it.each<[string, () => unknown]>([
     ['a bridge error with "DEADLINE_EXCEEDED"', () => bridgeError({ message: 'DEADLINE_EXCEEDED' })],
     ['a Functions time-out', () => functionsError('deadline-exceeded', 'deadline-exceeded')],
-  ])('retries %s, up to a bound', async (_name, failure) => {
+  ])('retries %s, three attempts in all', async (_name, failure) => {
     const { repo, functions } = setUp();
     functions.replies = [failure, () => 'second-time'];
     await expect(repo.getCustomToken('A')).resolves.toBe('second-time');
-    functions.replies = Array.from({ length: MAX_CALL_ATTEMPTS + 1 }, () => failure);
+    // Three attempts in all, then the last failure is thrown; a fourth reply is never asked for.
+    functions.replies = [failure, failure, failure, () => 'too-late'];
     await expect(repo.getCustomToken('A')).rejects.toBeInstanceOf(BaseResponseModel);
-    expect(functions.calls).toHaveLength(2 + MAX_CALL_ATTEMPTS);
+    expect(functions.calls).toHaveLength(2 + 3);
   });
 
   it('converts a bridge error with a details map', async () => {

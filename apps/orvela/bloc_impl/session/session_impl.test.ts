@@ -22,6 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The identity server's reply with this status, as its plain HTTP client throws it. */
 const refusal = (status: number) => new Response('{"error":"invalid_grant"}', { status });
+const answer = (status: number, body: string, type = 'application/json') => new Response(body, { status, headers: { 'content-type': type } });
 
 describe('SessionImpl.getToken', () => {
   it('fetches, stores and returns a guest token when nothing is stored', async () => {
@@ -91,11 +92,14 @@ describe('SessionImpl.refreshToken (single flight)', () => {
     expect(preferences.userToken).toBe(JSON.stringify(fresh.toJson()));
   });
 
-  it('gives none to every caller when the grant is refused, and asks no more for that token', async () => {
+  it.each<[string, () => Promise<Token>]>([
+    ['a 400 invalid_grant', () => Promise.reject(refusal(400))],
+    ['a 401 invalid_grant', () => Promise.reject(refusal(401))],
+  ])('gives none to every caller when the grant is refused (%s), and asks no more for that token', async (_name, reply) => {
     const { session, auth, preferences } = setUp();
     const stored = tokenJson(jwtExpiringIn(-60), 'old-refresh');
     preferences.setUserToken(stored);
-    auth.refreshReply = () => Promise.reject(refusal(400));
+    auth.refreshReply = reply;
     expect(await Promise.all([session.getToken(), session.getToken()])).toEqual([undefined, undefined]);
     expect(preferences.userToken).toBe(stored);
     expect(await session.getToken()).toBeUndefined();
@@ -105,6 +109,13 @@ describe('SessionImpl.refreshToken (single flight)', () => {
   it.each<[string, () => Promise<Token> | Error]>([
     ['no connection', () => new TypeError('Failed to fetch')],
     ['a 503', () => Promise.reject(refusal(503))],
+    ['a 429 (busy)', () => Promise.reject(answer(429, '{"error":"slow_down"}'))],
+    ['a 408', () => Promise.reject(answer(408, ''))],
+    ['a 425', () => Promise.reject(answer(425, '{"error":"too_early"}'))],
+    ['a 500 in the OAuth form', () => Promise.reject(refusal(500))],
+    ["a 400 that is a gateway's page, not the OAuth form", () => Promise.reject(answer(400, '<html>Bad Request</html>', 'text/html'))],
+    ['a 400 whose JSON has no "error"', () => Promise.reject(answer(400, '{"message":"bad"}'))],
+    ['a 401 refusing the client, not the grant', () => Promise.reject(answer(401, '{"error":"invalid_client"}'))],
   ])('fails every caller as unreachable on %s, and the next call tries again', async (_name, reply) => {
     const { session, auth, preferences } = setUp();
     const stored = tokenJson(jwtExpiringIn(-60), 'old-refresh');

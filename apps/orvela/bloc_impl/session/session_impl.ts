@@ -107,9 +107,9 @@ export class SessionImpl extends Session {
         this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
         return fresh;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         pending.completed = true;
-        const failure = classifyIdentityFailure(error);
+        const failure = await classifyIdentityFailure(error, 'refresh_token');
         if (failure instanceof IdentityServerUnreachable) {
           L().v('refreshToken failed: identity server not reached', failure);
           if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
@@ -145,8 +145,8 @@ export class SessionImpl extends Session {
   private _sharedGuest(): Promise<Token> {
     if (this.pendingGuest) return this.pendingGuest;
     const pending = this.signInGuest()
-      .catch((error: unknown) => {
-        throw classifyIdentityFailure(error);
+      .catch(async (error: unknown) => {
+        throw await classifyIdentityFailure(error, 'client_credentials');
       })
       .finally(() => {
         if (this.pendingGuest === pending) this.pendingGuest = undefined;
@@ -157,8 +157,8 @@ export class SessionImpl extends Session {
 
   /** Fails with the identity server's refusal as it is, or with `IdentityServerUnreachable`. */
   async signInUser(password: string, userName: string): Promise<Token> {
-    const token = await this.repository.auth.loginUser(userName, password).catch((error: unknown) => {
-      throw classifyIdentityFailure(error);
+    const token = await this.repository.auth.loginUser(userName, password).catch(async (error: unknown) => {
+      throw await classifyIdentityFailure(error, 'password');
     });
     this.preferences.setUserToken(JSON.stringify(token.toJson()));
     return token;

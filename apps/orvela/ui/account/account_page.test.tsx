@@ -111,12 +111,20 @@ describe('AccountPage', () => {
     ['the picture', demoProfile.avatarUrl],
     ['an empty picture', ''],
   ])('tapping the avatar shows %s full screen', async (_case, avatarUrl) => {
-    const size = jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
+    let answer: (w: number, h: number) => void = () => undefined;
+    const size = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      answer = (w, h) => success?.(w, h);
+      return new Promise(() => undefined);
+    });
     makeAccountFakes({ ...demoProfile, avatarUrl });
     renderScreen(<AccountPage />);
     await settle();
     await tap('account_avatar');
     expect(screen.getByTestId('image_view_page')).toBeTruthy();
+    // The viewer draws the user's own picture once its size is known.
+    fireEvent(screen.getByTestId('image_view_detail'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
+    act(() => answer(400, 400));
+    expect(screen.getByTestId('image_view_picture').props.source).toEqual([{ uri: avatarUrl }]);
     size.mockRestore();
   });
 

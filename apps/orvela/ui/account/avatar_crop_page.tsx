@@ -8,6 +8,7 @@ import {
   BackButton,
   BackgroundAppBar,
   Colors,
+  lexendFor,
   sp,
   StyleApp,
   useAppTheme,
@@ -86,7 +87,7 @@ export function AvatarCropPage({ uri }: { uri: string }) {
       appBar={
         <AppBarCustom
           title="Sửa ảnh"
-          style={{ fontSize: sp(16), fontWeight: '500', color: Colors.white }}
+          style={{ fontSize: sp(16), fontWeight: '500', fontFamily: lexendFor('500'), color: Colors.white }}
           backgroundColor={Colors.black}
           elevation={0}
           leading={<BackButton onPress={() => close()} color={Colors.white} testID="avatar_crop_back" />}

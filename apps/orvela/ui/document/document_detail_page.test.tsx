@@ -2,19 +2,24 @@ import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ScreenUtil } from '@orvela/common';
+
 import { advance, renderScreen, settle } from '../auth/testing/render_screen';
-import { collapseThreshold } from './collapse_rule';
 import { DocumentDetailPage } from './document_detail_page';
 import { makeDocumentFakes } from './testing/document_fakes';
 
 let imageSize: jest.SpyInstance;
+const screenAtStart = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
 beforeEach(() => {
   jest.useFakeTimers();
+  // The design's own screen: lengths scaled by height come out as written.
+  ScreenUtil.setScreenSize(375, 812);
   makeDocumentFakes();
   // The full-screen view asks the picture's size; it never comes here.
   imageSize = jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => {
+  ScreenUtil.setScreenSize(screenAtStart.width, screenAtStart.height);
   imageSize.mockRestore();
   jest.useRealTimers();
 });
@@ -36,9 +41,14 @@ describe('DocumentDetailPage', () => {
     expect(screen.getByTestId('section_band')).toBeTruthy();
   });
 
-  it('changes look only when the offset crosses the threshold', () => {
+  // 282 and 15 scale with the screen's height, the toolbar's 56 does not.
+  it.each([
+    ['the design height', 812, 211],
+    ['twice the design height', 1624, 478],
+    ['half the design height', 406, 77.5],
+  ])('on %s (%d high) the look changes only past the offset %d', (_, height, t) => {
+    ScreenUtil.setScreenSize(375, height);
     renderScreen(<DocumentDetailPage section={section} parentTitle="Chăm sóc cây bóng mát" />);
-    const t = collapseThreshold();
     scrollTo(t);
     expect(isCollapsed()).toBe(false);
     scrollTo(t + 0.5);
@@ -52,7 +62,7 @@ describe('DocumentDetailPage', () => {
 
   it('the picture opens full screen while expanded, and does nothing while collapsed', async () => {
     renderScreen(<DocumentDetailPage section={section} parentTitle="P" />);
-    scrollTo(collapseThreshold() + 10);
+    scrollTo(221);
     fireEvent.press(screen.getByTestId('section_picture'));
     await settle();
     expect(screen.queryByTestId('image_view_page')).toBeNull();
@@ -71,7 +81,7 @@ describe('DocumentDetailPage', () => {
 
   it('the upward arrow brings the text back to the top and the header back to its expanded look', async () => {
     renderScreen(<DocumentDetailPage section={section} parentTitle="P" />);
-    scrollTo(collapseThreshold() + 300);
+    scrollTo(511);
     expect(isCollapsed()).toBe(true);
     fireEvent.press(screen.getByTestId('document_detail_scroll_up'));
     await advance(150);

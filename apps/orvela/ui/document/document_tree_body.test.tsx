@@ -116,16 +116,28 @@ describe('DocumentTreeBody', () => {
     expect(screen.getByTestId('loading_full_page')).toBeTruthy();
   });
 
-  it('a failed lookup shows its reason instead of an empty result, and keeps the list', async () => {
-    libraryOf('Sao');
+  it('a failed search shows why in the list area instead of the earlier list; "Thử lại" runs it again', async () => {
+    libraryOf('Sao', 'Bang');
     renderScreen(<DocumentTreeResidentPage />);
     await settle();
+    expect(screen.getByText('Cây Bang')).toBeTruthy();
     fakes.library.libraryGetAllLibrary!.mockRejectedValueOnce('Không kết nối được máy chủ');
-    pullDown();
+    type('sao');
+    await advance(300);
     await settle();
-    expect(screen.getByText('Không kết nối được máy chủ')).toBeTruthy();
-    expect(screen.queryByTestId('loading_full_page')).toBeNull();
+    expect(screen.getByTestId('search_failed_keyword').props.children).toBe('Chưa tìm được kết quả cho: sao');
+    expect(screen.getByTestId('search_failed_reason').props.children).toBe('Không kết nối được máy chủ');
+    expect(screen.queryByText('Cây Bang')).toBeNull();
+    expect(screen.queryByText('Cây Sao')).toBeNull();
+    expect(screen.queryByTestId('empty_tree_widget')).toBeNull();
+    expect(screen.queryByTestId('cupertino_alert')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search_retry'));
+    await settle();
+    expect(lookups()).toEqual(['', 'sao', 'sao']);
+    expect(screen.queryByTestId('search_failed')).toBeNull();
     expect(screen.getByText('Cây Sao')).toBeTruthy();
+    expect(screen.queryByText('Cây Bang')).toBeNull();
   });
 
   it('a tap on a tree opens its detail by the entry id; the back icon closes the library page', async () => {

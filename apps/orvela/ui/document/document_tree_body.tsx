@@ -10,9 +10,9 @@ import { useNavContext } from '../../share/hooks/nav_context';
 import { useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
-import { useLoadErrorAlert } from './document_hooks';
 import { EmptyTreeWidget } from './widgets/empty_tree_widget';
 import { LibraryTreeItem } from './widgets/library_tree_item';
+import { SearchFailedWidget } from './widgets/search_failed_widget';
 
 /** Wait after a keystroke before its search is sent. */
 export const searchDelayMs = 300;
@@ -24,12 +24,13 @@ export function DocumentTreeBody() {
   const bloc = useScreenBloc(LibraryGreenTreeBloc, (b) => void b.getGreenTreeLst('', true));
   const searchController = useOnce(() => new TextEditingController());
   const list = useStream(bloc.greenTreeLstStream);
+  const failure = useStream(bloc.searchFailureStream);
   const [keyword, setKeyword] = useState('');
   // The search reads the keyword as it stands when its wait ends, not as it was typed.
   const keywordRef = useRef('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useLoadErrorAlert(bloc);
+  // A failed search shows why in the list area (below), not in an alert.
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -76,10 +77,17 @@ export function DocumentTreeBody() {
           <FlatList
             style={styles.body}
             contentContainerStyle={styles.content}
-            data={list ?? []}
+            // A failed search shows no list: the one held belongs to another keyword.
+            data={failure ? [] : (list ?? [])}
             keyExtractor={(item, index) => `${item.id}_${index}`}
             renderItem={({ item }) => <LibraryTreeItem item={item} onTap={() => openDetail(item)} />}
-            ListEmptyComponent={<EmptyTreeWidget keyword={keyword} />}
+            ListEmptyComponent={
+              failure ? (
+                <SearchFailedWidget keyword={failure.keyword} message={failure.message} onRetry={() => void bloc.retrySearch(true)} />
+              ) : (
+                <EmptyTreeWidget keyword={keyword} />
+              )
+            }
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
             refreshControl={

@@ -31,7 +31,7 @@ export function TreeDetailPage({ id, byQr }: TreeDetailPageProps) {
   const selected = useStream(bloc.imageUrlBackgroundStream);
   useLoadErrorAlert(bloc);
 
-  const refresh = () => (byQr === true ? bloc.getGreenTreeDtlByQR(id) : bloc.getGreenTreeDtl(id));
+  const refresh = () => (byQr === true ? bloc.showGreenTreeDtlByQR(id) : bloc.getGreenTreeDtl(id));
 
   useEffect(() => {
     // Every newly loaded entry opens on its first picture.
@@ -40,7 +40,7 @@ export function TreeDetailPage({ id, byQr }: TreeDetailPageProps) {
         if (entry.images.length > 0) bloc.imageUrlBackgroundSink.add(entry.images[0]?.link ?? '');
       }),
     );
-    if (byQr === true) bloc.getGreenTreeDtlByQR(id);
+    if (byQr === true) bloc.showGreenTreeDtlByQR(id);
     else bloc.getGreenTreeDtl(id);
     // The page loads once on start; a later change of its props opens another page instead.
     // eslint-disable-next-line react-hooks/exhaustive-deps

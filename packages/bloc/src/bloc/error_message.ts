@@ -1,4 +1,4 @@
-import { ApiErrorType, type ApiError } from '@orvela/api';
+import { ApiErrorType, SocketFailure, type ApiError } from '@orvela/api';
 
 export const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 export const networkMessage = 'Kết nối mạng không ổn định, bạn vui lòng thử lại sau';
@@ -12,9 +12,10 @@ export const authCodes: readonly string[] = ['401', '4010002', 'PROF0028'];
 
 const socketCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'ECONNABORTED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'EAI_AGAIN', 'ERR_NETWORK']);
 
-/** A failure of the operating system's socket layer (refused, reset, unreachable, name not found). */
+/** A failure of the operating system's socket layer (refused, reset, unreachable, name not found), or the platform's report of one. */
 export function isSocketError(error: unknown): boolean {
   for (let e = error, depth = 0; typeof e === 'object' && e !== null && depth < 3; depth++) {
+    if (e instanceof SocketFailure) return true;
     const { code, syscall, name, cause } = e as { code?: unknown; syscall?: unknown; name?: unknown; cause?: unknown };
     if (name === 'SocketException') return true;
     if (typeof code === 'string' && (socketCodes.has(code) || typeof syscall === 'string')) return true;

@@ -47,24 +47,36 @@ function isIdentityUnreachable(error: unknown): boolean {
 const withModel = (message: string, code?: string, model = new BaseResponseModel(undefined, serviceMessage)) =>
   ({ kind: 'show', message, code, model }) as const;
 
-/** Maps a failure to its outcome; pure, so the table is tested row by row. */
+/** A reply of HTTP 401: the session is renewed or ended at once, before the network is asked. */
+export function isUnauthorisedReply(error: unknown): boolean {
+  return isApiError(error) && error.response?.statusCode === 401;
+}
+
+/**
+ * Maps a failure to its outcome, row by row in the order of the table of outcomes: no network, a
+ * time-out or socket error, a server status, a refusal code, any other transport error, a format
+ * error, a text, anything else. One row stands ahead of its place: a transport error carrying a
+ * reply that could not be read (not JSON, or not the operation's model) is the format error's row,
+ * taken before "any other transport error", whose reading of the reply's code and message would
+ * show a status text ("OK (200)") or a fragment of a body the app refused to read.
+ */
 export function errorOutcome(error: unknown, { offline, autoRefresh }: ErrorContext): ErrorOutcome {
-  if (autoRefresh && isRefusedAuthorisation(error)) return { kind: 'endSession' };
   if (offline) return { kind: 'show', message: networkMessage, code: '0', network: NetworkStatus.none };
   if (isIdentityUnreachable(error) || (isApiError(error) && isTimeoutOrSocket(error))) {
     return { kind: 'show', message: serviceMessage, code: '0', network: NetworkStatus.timeout };
   }
-  // Before the reply's status: a reply that cannot be read says nothing of its "OK".
-  if (isFormatError(error)) return withModel(`${serviceMessage} (1)`, '1');
   if (isApiError(error)) {
     const status = error.response?.statusCode ?? 0;
     if (serverStatuses.includes(status)) return withModel(`${serviceMessage} (${status})`);
+    if (autoRefresh && isRefusedAuthorisation(error)) return { kind: 'endSession' };
+    if (isFormatError(error)) return withModel(`${serviceMessage} (1)`, '1');
     const model = BaseResponseModel.fromMapError(error);
     const code = model.code ?? '0';
     let message = withCode(model.message ?? '', code);
     if (message.toLowerCase().includes('handshakeexception')) message = insecureMessage;
     return { kind: 'show', message, code, model, report: true };
   }
+  if (isFormatError(error)) return withModel(`${serviceMessage} (1)`, '1');
   if (typeof error === 'string') return withModel(messageOfText(error));
   return withModel(serviceMessage);
 }

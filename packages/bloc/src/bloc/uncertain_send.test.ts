@@ -1,12 +1,14 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, ApiErrorType, OrvelaApi, RequestOptions } from '@orvela/api';
+import { ApiError, ApiErrorType, OrvelaApi, RequestOptions, SocketFailure } from '@orvela/api';
 
 import { settled, build, flush, makeFakes, apiError } from '../testing/fakes';
 import { logSink } from '../utils/logger';
 import { JobDetailBloc } from './home/job_detail_bloc';
-import { isUncertainSendFailure } from './uncertain_send';
+import { IdentityServerUnreachable } from '../repositories/session/identity_failure';
+import { AttachModel } from '../model/job_model';
+import { isUncertainSendFailure, jobShowsReport, type ReportedJob } from './uncertain_send';
 
 beforeAll(() => {
   logSink.write = () => {};
@@ -33,13 +35,47 @@ describe('which failed sends may have arrived', () => {
     ['a refusing envelope', other({ statusCode: 400, message: 'Sai trạng thái' }), false],
     ['a cancel', new ApiError({ requestOptions, type: ApiErrorType.cancel }), false],
     ['a plain text', 'failed', false],
+    // Node's fetch and undici put the socket's code on the cause.
+    ['a refused connection on the cause', other(new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }) })), false],
+    ['an unknown host on the cause of a cause', other(new Error('request failed', { cause: new TypeError('fetch failed', { cause: Object.assign(new Error('getaddrinfo'), { code: 'ENOTFOUND' }) }) })), false],
+    ['a host unreachable', other(Object.assign(new Error('connect EHOSTUNREACH'), { code: 'EHOSTUNREACH' })), false],
+    ['a network unreachable', other(Object.assign(new Error('connect ENETUNREACH'), { code: 'ENETUNREACH' })), false],
+    // The name lookup failed for now: no address, so no connection.
+    ['a name lookup that failed for now', other(Object.assign(new Error('getaddrinfo EAI_AGAIN'), { code: 'EAI_AGAIN' })), false],
+    ['a reset connection on the cause', other(new TypeError('fetch failed', { cause: Object.assign(new Error('read ECONNRESET'), { code: 'ECONNRESET' }) })), true],
+    // The platform's error event: only what the adapter saw before it tells.
+    ["the platform's error event before any sign of a connection", other(new SocketFailure('The connection failed', false)), false],
+    ["the platform's error event once the connection had opened", other(new SocketFailure('The connection broke', true)), true],
+    ['no token, the identity server out of reach', other(new IdentityServerUnreachable(new TypeError('Failed to fetch'))), false],
+    // Outside the transport: the app's own fault before the call, or fetch's "cannot connect", which tells no more.
+    ['a bare TypeError', new TypeError("Cannot read properties of undefined (reading 'bookId')"), false],
   ])('%s', (_name, error, uncertain) => expect(isUncertainSendFailure(error)).toBe(uncertain));
+});
+
+describe('whether the job read again shows the report sent', () => {
+  const sent = { content: 'Đã tỉa cành', imageReport: ['https://storage.example/u/new-1.jpg', 'https://storage.example/u/new-2.jpg', 'https://old.example/a.jpg'] };
+  it.each<[string, ReportedJob | undefined, boolean]>([
+    ['the report with its content and photos in order', { isReport: true, content: 'Đã tỉa cành', imageReport: sent.imageReport }, true],
+    ['the same, its content with spaces around', { isReport: true, content: ' Đã tỉa cành\n', imageReport: sent.imageReport }, true],
+    ["a colleague's report of the same text with other photos", { isReport: true, content: 'Đã tỉa cành', imageReport: ['https://storage.example/u/colleague.jpg', 'https://old.example/a.jpg'] }, false],
+    ['an earlier report of the same text, without the new photos', { isReport: true, content: 'Đã tỉa cành', imageReport: ['https://old.example/a.jpg'] }, false],
+    ['the new photos in another order', { isReport: true, content: 'Đã tỉa cành', imageReport: [sent.imageReport[1]!, sent.imageReport[0]!, sent.imageReport[2]!] }, false],
+    ['the photos, another text', { isReport: true, content: 'Đã tưới cây', imageReport: sent.imageReport }, false],
+    ['no report on the job', { isReport: false, content: 'Đã tỉa cành', imageReport: sent.imageReport }, false],
+    ['no job', undefined, false],
+  ])('%s', (_name, job, shows) => expect(jobShowsReport(job, sent)).toBe(shows));
+
+  it('a send without photos needs only its text', () => {
+    expect(jobShowsReport({ isReport: true, content: 'x', imageReport: ['https://old.example/a.jpg'] }, { content: 'x' })).toBe(true);
+  });
 });
 
 // The report over real HTTP: the back end stores it, then the reply is lost; the job read again tells.
 describe('a report whose reply is lost, over loopback HTTP', () => {
   const job = { statusId: 3, isRepeatWork: false, jobId: 'J', bookId: 'B1', isReport: false, isWeekBefore: false };
-  let stored: { content?: string } | undefined;
+  let stored: { content?: string; imageReport?: string[] } | undefined;
+  /** What the job shows before this send: a colleague's report, or none. */
+  let shownBefore: { content?: string; imageReport?: string[] } | undefined;
   let replyToReport: (res: http.ServerResponse, body: string) => void;
   let reads = 0;
   const server = http.createServer((req, res) => {
@@ -49,12 +85,13 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
       const path = (req.url ?? '').split('?')[0];
       if (path === '/api/v1/appjob/GetJobInfo') {
         reads += 1;
-        const wire = stored ? { ...job, isReport: true, content: stored.content } : job;
+        const report = stored ?? shownBefore;
+        const wire = report ? { ...job, isReport: true, content: report.content, imageReport: report.imageReport ?? [] } : job;
         res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ statusCode: 200, data: wire }));
         return;
       }
       if (path === '/api/v1/appjob/SetJobReport') {
-        stored = JSON.parse(text) as { content?: string };
+        stored = JSON.parse(text) as { content?: string; imageReport?: string[] };
         replyToReport(res, JSON.stringify({ statusCode: 2000004, data: { valid: true, data: { ...job, isReport: true } } }));
         return;
       }
@@ -74,6 +111,7 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
 
   async function blocOverHttp(): Promise<JobDetailBloc> {
     stored = undefined;
+    shownBefore = undefined;
     reads = 0;
     const fakes = makeFakes();
     const api = new OrvelaApi([], { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
@@ -90,7 +128,7 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
     replyToReport = reply;
     const bloc = await blocOverHttp();
     bloc.setReportContent('Đã tỉa cành');
-    await expect(bloc.sendJobUpdate([])).resolves.toBe(true);
+    await expect(bloc.sendJobUpdate([new AttachModel('https://storage.example/u/new-1.jpg', 'data:image/jpeg;base64,AA==')])).resolves.toBe(true);
     expect(reads).toBe(2);
     expect(bloc.errorStream.value).toBe('');
   });
@@ -106,6 +144,23 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
     while (reads < 2 || bloc.errorStream.value === '') await new Promise((r) => setTimeout(r, 5));
     expect(await settled(sent)).toBe(false);
     expect(bloc.errorStream.value).not.toBe('');
+  });
+
+  it("a colleague's report of the same text on the job read again tells the failure", async () => {
+    replyToReport = (res, body) => {
+      stored = undefined;
+      cut(res, body);
+    };
+    const bloc = await blocOverHttp();
+    shownBefore = { content: 'Đã tỉa cành', imageReport: ['https://storage.example/u/colleague.jpg'] };
+    bloc.setReportContent('Đã tỉa cành');
+    let delivered: boolean | undefined;
+    const sent = bloc.sendJobUpdate([new AttachModel('https://storage.example/u/new-1.jpg', 'data:image/jpeg;base64,AA==')]);
+    void sent.then((v) => (delivered = v));
+    while (delivered === undefined && (reads < 2 || bloc.errorStream.value === '')) await new Promise((r) => setTimeout(r, 5));
+    expect(delivered).toBeUndefined();
+    expect(await settled(sent)).toBe(false);
+    expect(bloc.errorStream.value).toBe('Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau');
   });
 
   it('a plain refusal is told without reading the job again', async () => {

@@ -1,13 +1,19 @@
-import { ApiErrorType, ApiResponse, isApiError } from '@orvela/api';
+import { ApiErrorType, ApiResponse, isApiError, SocketFailure } from '@orvela/api';
+
+import { IdentityServerUnreachable } from '../repositories/session/identity_failure';
 
 /**
  * Whether a failed send may all the same have reached the back end: a time-out after the request
- * went out, a connection lost before the reply, or a reply that could not be read. Only an answer
+ * went out, a connection lost once it had opened, or a reply that could not be read. Only an answer
  * the back end plainly gave (an HTTP status outside 2xx, an envelope with a refusing code) and a
- * request that never left (a connect time-out, a cancel) are sure failures.
+ * request that never left are sure failures: a connect time-out, a cancel, a connection refused or a
+ * name not found, the platform's error event before any sign of the connection opening, a token the
+ * identity server could not give. A failure that is not the transport's, a parse failure aside, is
+ * the app's own before anything was sent (a `TypeError`, as fetch also raises when it cannot
+ * connect, without telling whether the connection opened).
  */
 export function isUncertainSendFailure(error: unknown): boolean {
-  if (!isApiError(error)) return error instanceof SyntaxError || error instanceof TypeError;
+  if (!isApiError(error)) return error instanceof SyntaxError;
   switch (error.type) {
     case ApiErrorType.sendTimeout:
     case ApiErrorType.receiveTimeout:
@@ -22,6 +28,8 @@ export function isUncertainSendFailure(error: unknown): boolean {
       if (status !== undefined) return status >= 200 && status <= 299;
       // The interceptor throws a refusing envelope as it came, and a reply of a refused status as such.
       if (isPlainObject(error.error) || error.error instanceof ApiResponse) return false;
+      if (error.error instanceof IdentityServerUnreachable) return false;
+      if (error.error instanceof SocketFailure) return error.error.opened;
       // Refused or unreachable: no connection was made, so nothing was sent.
       return socketCode(error.error) === undefined;
     }
@@ -46,4 +54,36 @@ function isPlainObject(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
+}
+
+/** What the job read again is compared with: the body of the report send. */
+export interface SentReport {
+  content?: string;
+  /** The links sent, the new photos' Storage URLs first, in order. */
+  imageReport?: Iterable<string>;
+}
+
+/** What is read of the job. */
+export interface ReportedJob {
+  isReport: boolean;
+  content?: string;
+  imageReport?: Iterable<string>;
+}
+
+/**
+ * Whether the job, read again after a send that may have arrived, shows that send's report: the
+ * sent content, and every sent link in the order sent. The new photos' Storage URLs are this send's
+ * alone, so a report of the same text from a colleague, or an earlier one, does not pass for it.
+ */
+export function jobShowsReport(job: ReportedJob | undefined, sent: SentReport): boolean {
+  if (job?.isReport !== true) return false;
+  if ((job.content ?? '').trim() !== (sent.content ?? '').trim()) return false;
+  const shown = [...(job.imageReport ?? [])];
+  let at = 0;
+  for (const link of sent.imageReport ?? []) {
+    at = shown.indexOf(link, at);
+    if (at < 0) return false;
+    at += 1;
+  }
+  return true;
 }

@@ -26,16 +26,21 @@ export function apiError(init: { status?: number; data?: unknown; type?: ApiErro
   return new ApiError({ requestOptions, response, type: init.type ?? (response ? ApiErrorType.response : ApiErrorType.other), error: init.error });
 }
 
+/** As the real monitor: a new listener hears the current state at once, synchronously. */
 export class FakeConnectivity implements ConnectivityMonitor {
   current = ConnectivityResult.wifi;
+  /** False until the monitor has learnt a state: a new listener then hears nothing at once. */
+  known = true;
   listeners = new Set<(r: ConnectivityResult) => void>();
   checkConnectivity = jest.fn(async () => this.current);
   onConnectivityChanged(listener: (r: ConnectivityResult) => void): () => void {
     this.listeners.add(listener);
+    if (this.known) listener(this.current);
     return () => this.listeners.delete(listener);
   }
   emit(result: ConnectivityResult): void {
     this.current = result;
+    this.known = true;
     for (const l of this.listeners) l(result);
   }
 }

@@ -7,8 +7,9 @@ import { go, goPresent, navigationRef, popUpPage, pushAndRemoveUntil, setScreenR
 import { preloadMotionKit } from '../widgets/motion_preload';
 import { usePageClose } from './page_context';
 
-// The sheet and slide-up hosts come with the motion chunk; here it has arrived.
-beforeAll(() => preloadMotionKit());
+// The sheet and slide-up hosts come with the motion chunk; here it has arrived. Loading it on a busy
+// machine may take long: it gets its own time, outside the first case's.
+beforeAll(() => preloadMotionKit(), 180_000);
 
 function ReportPage({ label = 'report' }: { label?: string }) {
   const close = usePageClose();

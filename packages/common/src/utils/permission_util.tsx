@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import { lexendFor } from '../widgets/fonts';
 import { DialogUtil } from './dialog_util/dialog_util';
 
 export type Permission = 'camera' | 'photos' | 'storage';
@@ -36,7 +37,7 @@ export function permissionMessage(name: string): React.ReactNode {
   if (name === '') return <Text>Bạn cần cấp quyền cho ứng dụng để sử dụng tính năng này</Text>;
   return (
     <Text>
-      Bạn cần cấp quyền <Text style={{ fontWeight: '700' }}>{name}</Text> cho ứng dụng để sử dụng tính năng này
+      Bạn cần cấp quyền <Text style={{ fontWeight: '700', fontFamily: lexendFor('700') }}>{name}</Text> cho ứng dụng để sử dụng tính năng này
     </Text>
   );
 }

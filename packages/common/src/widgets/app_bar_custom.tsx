@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowBackIcon, ArrowBackIosIcon } from '../assets/icons';
+import { inLexend } from './fonts';
 import { sp } from './screen_util';
 import { useAppTheme } from './theme_context';
 
@@ -74,7 +75,7 @@ export function AppBarCustom({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[theme.appBarTheme.titleTextStyle, style ?? { fontSize: sp(16), fontWeight: '500' }]}
+        style={inLexend([theme.appBarTheme.titleTextStyle, style ?? { fontSize: sp(16), fontWeight: '500' }])}
         testID="app_bar_title"
       >
         {title}

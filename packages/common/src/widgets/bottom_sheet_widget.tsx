@@ -34,8 +34,9 @@ export function BottomSheetWidget({ title, content }: { title: string; content: 
   );
 }
 
+// The sheet that presents the panel draws its own top and handle above it: no further gap there.
 const styles = StyleSheet.create({
-  panel: { marginTop: 56, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  panel: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   title: { textAlign: 'center', paddingVertical: 15 },
   divider: { height: 1 },
   content: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from './color';
+import { inLexend } from './fonts';
 import { sp } from './screen_util';
 import { useAppTheme } from './theme_context';
 
@@ -56,7 +57,7 @@ export function InkWellButton({
       ]}
     >
       {labelView ?? (
-        <Text style={{ fontWeight: '700', fontSize: labelSize, color: colour }} testID="ink_well_label">
+        <Text style={inLexend({ fontWeight: '700', fontSize: labelSize, color: colour })} testID="ink_well_label">
           {label}
         </Text>
       )}

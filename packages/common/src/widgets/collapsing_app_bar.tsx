@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './app_bar_custom';
 import { alignedOffset, collapsingGeometry, kToolbarHeight, SliverAppBarDelegate } from './collapsing_layout';
+import { inLexend } from './fonts';
 import { sp } from './screen_util';
 import { StyleApp } from './style_app';
 import { useAppTheme } from './theme_context';
@@ -71,10 +72,7 @@ export function CollapsingHeader({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[
-              { fontWeight: '500', fontSize: g.fontSize, color: titleColor ?? theme.primaryColor },
-              { fontFamily: theme.textTheme.titleMedium?.fontFamily },
-            ]}
+            style={inLexend({ fontWeight: '500', fontSize: g.fontSize, color: titleColor ?? theme.primaryColor })}
             testID="collapsing_title"
           >
             {title}

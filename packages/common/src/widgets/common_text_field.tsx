@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { Colors, withOpacity } from './color';
 import { StyleApp } from './style_app';
@@ -102,6 +102,9 @@ export function CommonTextField({
     ? { ...theme.textTheme.bodyLarge, color: theme.primaryColor }
     : (labelStyle ?? StyleApp.textFieldStyle(theme, bodyLargeColour));
 
+  const lineHeight = size * 1.5;
+  const multiline = maxLines > 1;
+
   const onChangeText = (value: string) => {
     const formatted = (inputFormatters ?? []).reduce((t, f) => f(t), value);
     controller.text = formatted;
@@ -140,13 +143,21 @@ export function CommonTextField({
               secureTextEntry={obscureText}
               keyboardType={keyboardType}
               maxLength={maxLength}
-              multiline={maxLines > 1}
-              numberOfLines={maxLines}
+              multiline={multiline}
+              // Several lines: one line at first, growing with the text up to `maxLines`.
+              numberOfLines={multiline && Platform.OS !== 'web' ? undefined : 1}
               placeholder={hintText}
               placeholderTextColor={
                 (hintStyle?.color as string | undefined) ?? withOpacity(bodyLargeColour ?? '#000000', 0.2)
               }
-              style={[typing, { lineHeight: size * 1.5 }, styles.input, noFocusOutline, hintStyle && !text ? hintStyle : null]}
+              style={[
+                typing,
+                { lineHeight },
+                styles.input,
+                multiline ? growing(lineHeight, maxLines) : null,
+                noFocusOutline,
+                hintStyle && !text ? hintStyle : null,
+              ]}
               testID={`${testID}_input`}
             />
           </View>
@@ -170,6 +181,14 @@ export function CommonTextField({
     </View>
   );
 }
+
+// On web a text area keeps the height of its rows; `field-sizing` lets it follow its text instead.
+const growing = (lineHeight: number, maxLines: number): TextStyle =>
+  ({
+    minHeight: lineHeight,
+    maxHeight: lineHeight * maxLines,
+    ...(Platform.OS === 'web' ? { fieldSizing: 'content' } : {}),
+  }) as TextStyle;
 
 const styles = StyleSheet.create({
   outer: { paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // "Lexend" is loaded as one family per weight (Lexend_400Regular, ...); a style names
 // the family that matches its weight.
@@ -30,4 +30,12 @@ export function withLexend(style: TextStyle): TextStyle {
 export function withWeight(style: TextStyle, fontWeight: TextStyle['fontWeight']): TextStyle {
   const next = { ...style, fontWeight };
   return isLexend(style) ? withLexend(next) : next;
+}
+
+/**
+ * The style, flattened, in the Lexend face of its final weight: for views that lay a weight or a
+ * size over a theme style, so that no text falls back to the system font.
+ */
+export function inLexend(style: StyleProp<TextStyle>): TextStyle {
+  return withLexend(StyleSheet.flatten(style) ?? {});
 }

@@ -60,6 +60,19 @@ describe('LoadImageUrl2', () => {
     });
   });
 
+  it.each([
+    ['a wide', 800, 200],
+    ['a tall', 300, 600],
+  ])('shows %s picture whole at the full width, as high as its proportions make it', (_name, width, height) => {
+    render(<LoadImageUrl2 url="https://cdn.example/a.jpg" />);
+    const image = screen.getByTestId('load_image_url2_inner_image');
+    act(() => fireEvent(image, 'load', { nativeEvent: { source: { width, height } } }));
+    expect(screen.getByTestId('load_image_url2_inner_image')).toHaveStyle({ width: '100%', aspectRatio: width / height });
+    expect(screen.getByTestId('load_image_url2_inner_image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('load_image_url2')).not.toHaveStyle({ height: 137 });
+    expect(screen.getByTestId('load_image_url2_inner')).not.toHaveStyle({ height: 137 });
+  });
+
   it('shows the framed error view for an empty URL', () => {
     render(<LoadImageUrl2 url="" />);
     expect(screen.getByTestId('load_image_error')).toBeTruthy();

@@ -18,6 +18,8 @@ export interface LoadImageUrlProps {
   height?: number;
   fit?: ImageContentFit;
   errorView?: () => React.ReactNode;
+  /** Called with the picture's own size once it has loaded. */
+  onLoaded?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function LoadImageUrl({
   height,
   fit = 'cover',
   errorView,
+  onLoaded,
   testID = 'load_image_url',
 }: LoadImageUrlProps) {
   void GlobalCallback.instance;
@@ -71,6 +74,7 @@ export function LoadImageUrl({
             const { width: w, height: ht } = e.source;
             if (w > 0 && ht > 0) setAspectRatio(w / ht);
             setState('done');
+            if (w > 0 && ht > 0) onLoaded?.({ width: w, height: ht });
           }}
           onError={() => setState('failed')}
           testID={`${testID}_image`}
@@ -86,12 +90,25 @@ export function LoadImageUrl({
   );
 }
 
-/** The framed picture of a document: full width, 137 h high, rounded. */
+/**
+ * The framed picture of a document, rounded: 137 h high while it loads or cannot be had; once
+ * loaded, the whole picture at the full width, as high as its proportions make it (never cropped).
+ */
 export function LoadImageUrl2({ url }: { url?: string | null }) {
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  useEffect(() => setAspectRatio(undefined), [url]);
+  const placeholder = aspectRatio === undefined ? h(137) : undefined;
   return (
-    <View style={[styles.frame, { height: h(137), borderRadius: h(9) }]} testID="load_image_url2">
+    <View style={[styles.frame, { height: placeholder, borderRadius: h(9) }]} testID="load_image_url2">
       <View style={[styles.clip, { borderRadius: h(8) }]}>
-        <LoadImageUrl url={url} fit="cover" width={Infinity} height={h(137)} testID="load_image_url2_inner" />
+        <LoadImageUrl
+          url={url}
+          fit="contain"
+          width={Infinity}
+          height={placeholder}
+          onLoaded={({ width, height }) => setAspectRatio(width / height)}
+          testID="load_image_url2_inner"
+        />
       </View>
     </View>
   );
@@ -101,5 +118,5 @@ const styles = StyleSheet.create({
   error: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black26 },
   image: { width: '100%' },
   frame: { borderWidth: 1, borderColor: Colors.grey350, width: '100%' },
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flexGrow: 1, overflow: 'hidden' },
 });

@@ -8,6 +8,10 @@ import { LoadingStatus, LoadingWidgetModel } from '../model/loading_event';
 import { BackgroundAppBar } from './background_app_bar';
 import { LoadingView } from './loading_widget';
 
+// The retry view's animation is code that comes on first use; it is loaded before the first case's
+// clock starts, with room for a busy machine.
+beforeAll(() => import('./retry_animation'), 180_000);
+
 const loading = (isSubmit: boolean): LoadingWidgetModel =>
   new LoadingWidgetModel(LoadingStatus.loading, undefined, undefined, isSubmit);
 const error = (message?: string): LoadingWidgetModel => new LoadingWidgetModel(LoadingStatus.error, message);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshIcon } from '../assets/icons';
+import { lexendFor } from './fonts';
 import { lazyView } from './lazy_view';
 import { useAppTheme } from './theme_context';
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   animation: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: 10, textAlign: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 8, marginTop: 4 },
-  buttonText: { marginLeft: 8, fontSize: 14, fontWeight: '500' },
+  buttonText: { marginLeft: 8, fontSize: 14, fontWeight: '500', fontFamily: lexendFor('500') },
 });

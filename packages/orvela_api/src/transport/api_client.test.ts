@@ -366,15 +366,16 @@ describe('base URL', () => {
     },
   );
 
+  const notHttps = 'The API base URL must be https (plain http only for a loopback host)';
   it.each([
-    'http://api.example.vn',
-    'http://127.0.0.1@evil.example',
-    'http://localhost.evil.example',
-    'ftp://127.0.0.1',
-    'https://api.example.vn/',
-    '',
-    'api.example.vn',
-  ])('refuses %j', (baseUrl) => {
-    expect(() => new ApiClient({ baseUrl })).toThrow();
+    ['http://api.example.vn', notHttps],
+    ['http://127.0.0.1@evil.example', notHttps],
+    ['http://localhost.evil.example', notHttps],
+    ['ftp://127.0.0.1', notHttps],
+    ['https://api.example.vn/', 'The API base URL must not end with "/"'],
+    ['', notHttps],
+    ['api.example.vn', notHttps],
+  ])('refuses %j: %s', (baseUrl, why) => {
+    expect(() => new ApiClient({ baseUrl })).toThrow(`${why}: "${baseUrl}"`);
   });
 });

@@ -63,6 +63,22 @@ export class ReplyFormatError extends SyntaxError {
   }
 }
 
+/**
+ * The platform's report that the connection failed or broke beneath HTTP: refused, reset, the name
+ * not found, a browser's refusal. It carries no code, since the platform tells none of these apart;
+ * `opened` says whether the adapter saw any sign that the connection had opened (bytes of the request
+ * taken, or the reply's head), so whether the request may have reached the server.
+ */
+export class SocketFailure extends Error {
+  override readonly name = 'SocketFailure';
+  constructor(
+    message: string,
+    readonly opened: boolean,
+  ) {
+    super(message);
+  }
+}
+
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }

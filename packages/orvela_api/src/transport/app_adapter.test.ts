@@ -1,12 +1,12 @@
 import { ApiClient } from './api_client';
-import { ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType, SocketFailure } from './api_error';
 import { createAppAdapter } from './app_adapter';
 
 // The phase clocks on a scripted XMLHttpRequest, with Jest's clock: the exact edges of each phase.
 // The same adapter against a real server in Chromium is e2e/transport/app_adapter.spec.ts.
 
 type Step =
-  | [at: number, event: 'uploadPiece' | 'uploadDone' | 'head' | 'piece' | 'done' | 'networkError']
+  | [at: number, event: 'uploadPiece' | 'uploadDone' | 'head' | 'piece' | 'done' | 'networkError' | 'platformAbort']
   | [at: number, event: 'redirectedTo', url: string];
 
 class ScriptedXhr {
@@ -87,6 +87,10 @@ class ScriptedXhr {
         this.readyState = 4;
         this.onerror?.();
         break;
+      case 'platformAbort':
+        this.readyState = 4;
+        this.onabort?.();
+        break;
     }
   }
 }
@@ -156,26 +160,37 @@ describe('app adapter phase clocks', () => {
       3000,
     ],
     [
-      'a GET whose body stalls after the head',
+      'a GET whose body stalls after the head: 3 s from the send, not from the last piece',
       [
         [1000, 'head'],
         [1500, 'piece'],
       ],
       undefined,
       ApiErrorType.receiveTimeout,
-      4500,
+      3000,
     ],
     [
-      'a GET whose pieces each come within 3 s',
+      'a GET whose pieces each come within 3 s of the last, the body past 3 s of the send',
       [
-        [2000, 'head'],
-        [4500, 'piece'],
-        [7000, 'piece'],
-        [9500, 'done'],
+        [500, 'head'],
+        [1500, 'piece'],
+        [2500, 'piece'],
+        [3500, 'done'],
+      ],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      3000,
+    ],
+    [
+      'a GET whose body is complete just within 3 s',
+      [
+        [500, 'head'],
+        [1500, 'piece'],
+        [2999, 'done'],
       ],
       undefined,
       'ok',
-      9500,
+      2999,
     ],
     ['a POST never connected', [], body, ApiErrorType.connectTimeout, 5000],
     [
@@ -201,6 +216,18 @@ describe('app adapter phase clocks', () => {
       6600,
     ],
     [
+      'a POST whose body is taken at 1 s and whose body is still arriving at 4 s',
+      [
+        [1000, 'uploadDone'],
+        [1500, 'head'],
+        [3500, 'piece'],
+        [4500, 'done'],
+      ],
+      body,
+      ApiErrorType.receiveTimeout,
+      4000,
+    ],
+    [
       'a POST whose body is taken at 1 s and head never comes',
       [[1000, 'uploadDone']],
       body,
@@ -210,6 +237,77 @@ describe('app adapter phase clocks', () => {
     ['a refused connection', [[10, 'networkError']], undefined, ApiErrorType.other, 10],
   ])('%s', async (_name, script, requestBody, outcome, at) => {
     expect(await run(script, requestBody)).toEqual({ outcome, at });
+  });
+
+  // The platform's error event says no more than that the connection failed: whether the request
+  // may have reached the server rests on what the adapter saw before it.
+  it.each<[string, Step[], unknown, boolean]>([
+    ['a GET refused before any sign of a connection: never opened', [[10, 'networkError']], undefined, false],
+    ['a POST refused before any byte was taken: never opened', [[10, 'networkError']], body, false],
+    [
+      'a POST whose upload had begun: opened',
+      [
+        [5, 'uploadPiece'],
+        [10, 'networkError'],
+      ],
+      body,
+      true,
+    ],
+    [
+      'a POST whose body was taken: opened',
+      [
+        [5, 'uploadDone'],
+        [10, 'networkError'],
+      ],
+      body,
+      true,
+    ],
+    [
+      'a GET whose reply had begun: opened',
+      [
+        [5, 'head'],
+        [10, 'networkError'],
+      ],
+      undefined,
+      true,
+    ],
+    [
+      'a GET the platform gave up on before any sign of a connection: never opened',
+      [[10, 'platformAbort']],
+      undefined,
+      false,
+    ],
+    [
+      'a POST the platform gave up on once its body was taken: opened',
+      [
+        [5, 'uploadDone'],
+        [10, 'platformAbort'],
+      ],
+      body,
+      true,
+    ],
+  ])('%s: a socket failure that says so', async (_name, script, requestBody, opened) => {
+    const client = new ApiClient({ baseUrl: 'https://api.example', ...settings, adapter: createAppAdapter(settings) });
+    const pending = client.request(
+      client.requestOptions('/api/v1/t/X', {
+        method: requestBody ? 'POST' : 'GET',
+        data: requestBody,
+        contentType: requestBody ? 'application/json' : undefined,
+      }),
+    );
+    const caught = pending.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(0);
+    let now = 0;
+    for (const [at, event] of script) {
+      await jest.advanceTimersByTimeAsync(at - now);
+      now = at;
+      ScriptedXhr.last!.play(event);
+    }
+    const error = await caught;
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).type).toBe(ApiErrorType.other);
+    expect((error as ApiError).error).toBeInstanceOf(SocketFailure);
+    expect(((error as ApiError).error as SocketFailure).opened).toBe(opened);
   });
 
   it('sends the request as built, with no length header of its own', async () => {

@@ -1,21 +1,14 @@
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiErrorType } from './api_error';
+import { SocketFailure } from './api_error';
 import { isPermittedUrl } from './base_url';
-import { TransportTimeout, type TransportSettings } from './transport_settings';
+import { PhaseClocks } from './phase_clocks';
+import type { TransportSettings } from './transport_settings';
 
 // The app's adapter (phones and the web build) on XMLHttpRequest. Its events are all the platform
-// shows of an exchange, so the two phases are timed on them:
-// - connect: from send until the first sign that the connection is open: the upload reports bytes
-//   taken, or the reply's head arrives;
-// - receive: from the moment the request has been sent (the upload reports the whole body taken),
-//   restarted by the head and by every piece of the body.
-// A request without a body shows nothing between send and the head, so it counts as sent at once:
-// a server that never accepts it fails as a receive time-out after the receive time-out, not as a
-// connect time-out. The platform follows redirects itself and shows only the final URL, never how
-// many hops it took: `maxRedirects` cannot be applied here (browsers stop after 20, the phones'
-// stacks at their own limits), and a redirect to plain http off this machine is only seen once its
-// reply comes back, which is then refused unread.
+// shows of an exchange; the deadlines, and what this platform cannot measure or limit, are those of
+// `PhaseClocks`. A redirect to plain http off this machine is only seen once its reply comes back,
+// which is then refused unread.
 export function createAppAdapter(settings: TransportSettings): AxiosAdapter {
   return (config) => exchange(config, settings);
 }
@@ -59,37 +52,20 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
     const xhr = newXhr();
     const body = typeof config.data === 'string' ? config.data : undefined;
     let settled = false;
-    let connectTimer: ReturnType<typeof setTimeout> | undefined;
-    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const stopClocks = () => {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
-    };
     const fail = (error: unknown) => {
       if (settled) return;
       settled = true;
-      stopClocks();
+      clocks.stop();
       xhr.abort();
       reject(error);
     };
-    const connected = () => {
-      clearTimeout(connectTimer);
-      connectTimer = undefined;
-    };
-    const restartReceive = () => {
-      clearTimeout(receiveTimer);
-      receiveTimer = setTimeout(
-        () => fail(new TransportTimeout(ApiErrorType.receiveTimeout, settings.receiveTimeout)),
-        settings.receiveTimeout,
-      );
-    };
-    let bodyTaken = body === undefined;
-    const takeBody = () => {
-      if (bodyTaken) return;
-      bodyTaken = true;
-      connected();
-      restartReceive();
+    const clocks = new PhaseClocks(settings, fail);
+    // A sign seen that the connection opened; counting a bodyless request as sent is no such sign.
+    let opened = false;
+    const bodyTaken = () => {
+      clocks.connected();
+      clocks.requestSent();
     };
 
     xhr.open((config.method ?? 'get').toUpperCase(), config.url ?? '', true);
@@ -103,10 +79,16 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
     if (body !== undefined) {
       // Upload events only for a body: a listener makes the browser ask a cross-origin server first.
       xhr.upload.onprogress = (e) => {
-        if (e.loaded > 0) connected();
-        if (e.lengthComputable && e.loaded >= e.total) takeBody();
+        if (e.loaded > 0) {
+          opened = true;
+          clocks.connected();
+        }
+        if (e.lengthComputable && e.loaded >= e.total) bodyTaken();
       };
-      xhr.upload.onload = takeBody;
+      xhr.upload.onload = () => {
+        opened = true;
+        bodyTaken();
+      };
     }
     xhr.onreadystatechange = () => {
       if (settled || xhr.readyState !== HEADERS_RECEIVED) return;
@@ -117,22 +99,23 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
         );
         return;
       }
-      bodyTaken = true;
-      connected();
-      restartReceive();
+      opened = true;
+      clocks.replyStarted();
     };
     xhr.onprogress = () => {
       if (settled) return;
-      connected();
-      restartReceive();
+      opened = true;
+      clocks.replyStarted();
     };
-    xhr.onerror = () => fail(new Error('The connection failed'));
-    xhr.onabort = () => fail(new Error('The request was aborted'));
-    xhr.ontimeout = () => fail(new Error('The platform timed the request out'));
+    // Refused, reset, name not found or a browser's refusal: the platform tells them no further apart.
+    xhr.onerror = () => fail(new SocketFailure(opened ? 'The connection broke' : 'The connection failed', opened));
+    // Not ours (ours has settled first): the platform gave up on the exchange, as it does on an error.
+    xhr.onabort = () => fail(new SocketFailure('The platform aborted the request', opened));
+    xhr.ontimeout = () => fail(new SocketFailure('The platform timed the request out', opened));
     xhr.onload = () => {
       if (settled) return;
       settled = true;
-      stopClocks();
+      clocks.stop();
       resolve({
         data: xhr.responseText,
         status: xhr.status,
@@ -143,11 +126,8 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
       });
     };
 
-    connectTimer = setTimeout(
-      () => fail(new TransportTimeout(ApiErrorType.connectTimeout, settings.connectTimeout)),
-      settings.connectTimeout,
-    );
-    if (bodyTaken) restartReceive();
+    // Without a body nothing shows the connection before the head: it counts as open and sent now.
+    if (body === undefined) bodyTaken();
     xhr.send(body ?? null);
   });
 }

@@ -3,13 +3,15 @@ import * as https from 'node:https';
 
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiErrorType } from './api_error';
+import { SocketFailure } from './api_error';
 import type { RedirectRecord } from './api_response';
 import { isPermittedUrl } from './base_url';
-import { TransportTimeout, type TransportSettings } from './transport_settings';
+import { PhaseClocks } from './phase_clocks';
+import type { TransportSettings } from './transport_settings';
 
 // axios's own Node adapter has one socket time-out for every phase; this one tells the connect phase
-// from the reply's, which needs the socket events. It follows redirects itself for the same reason.
+// from the reply's (`PhaseClocks`), which needs the socket events. It follows redirects itself, at
+// most `maxRedirects`, for the same reason.
 
 interface Hop {
   url: URL;
@@ -100,62 +102,32 @@ function send(hop: Hop, settings: TransportSettings): Promise<HopReply> {
     const req = (secure ? https : http).request(hop.url, { method: hop.method, headers });
 
     let settled = false;
-    let receiveTimer: NodeJS.Timeout | undefined;
-    let connected = false;
-    let sent = false;
-    const clearTimers = () => {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
-    };
     const fail = (error: unknown) => {
       if (settled) return;
       settled = true;
-      clearTimers();
+      clocks.stop();
       reject(error);
       req.destroy();
     };
-    const timeOut = (type: ApiErrorType.connectTimeout | ApiErrorType.receiveTimeout, ms: number) => () =>
-      fail(new TransportTimeout(type, ms));
-    // The receive deadline runs from the moment the whole request is on an open connection.
-    const startReceiveClock = () => {
-      if (connected && sent && !receiveTimer) {
-        receiveTimer = setTimeout(
-          timeOut(ApiErrorType.receiveTimeout, settings.receiveTimeout),
-          settings.receiveTimeout,
-        );
-      }
-    };
-    const onConnected = () => {
-      connected = true;
-      clearTimeout(connectTimer);
-      startReceiveClock();
-    };
-
-    const connectTimer = setTimeout(
-      timeOut(ApiErrorType.connectTimeout, settings.connectTimeout),
-      settings.connectTimeout,
-    );
+    const clocks = new PhaseClocks(settings, fail);
+    const onConnected = () => clocks.connected();
     req.once('socket', (socket) => {
       if (req.reusedSocket) onConnected();
       else socket.once(secure ? 'secureConnect' : 'connect', onConnected);
     });
-    req.once('finish', () => {
-      sent = true;
-      startReceiveClock();
-    });
+    req.once('finish', () => clocks.requestSent());
     req.once('error', fail);
     req.once('response', (res) => {
       // A server may answer before it has read the whole request; the clock must run all the same.
-      connected = sent = true;
-      startReceiveClock();
+      clocks.replyStarted();
       const pieces: Buffer[] = [];
       res.on('data', (piece: Buffer) => pieces.push(piece));
       res.once('error', fail);
-      res.once('aborted', () => fail(new Error('The reply was cut off')));
+      res.once('aborted', () => fail(new SocketFailure('The reply was cut off', true)));
       res.once('end', () => {
         if (settled) return;
         settled = true;
-        clearTimers();
+        clocks.stop();
         resolve({
           statusCode: res.statusCode ?? 0,
           statusMessage: res.statusMessage ?? '',

@@ -1,11 +1,12 @@
 import { ApiErrorType } from './api_error';
 
-/** The client's fixed limits. */
+/** The client's fixed limits; how each adapter applies them, and where it cannot, is told in `PhaseClocks`. */
 export interface TransportSettings {
   /** Longest wait for the connection to the server to open (TCP, and TLS for https), in ms. */
   connectTimeout: number;
   /** Longest wait, counted from the moment the request has been sent, for the whole reply (head and every piece of the body), in ms. */
   receiveTimeout: number;
+  /** Redirects followed at most; only where the adapter follows them itself (Node). */
   maxRedirects: number;
 }
 

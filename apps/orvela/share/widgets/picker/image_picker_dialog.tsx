@@ -5,6 +5,7 @@ import {
   argb,
   CameraIcon,
   Colors,
+  lexendFor,
   MaterialAlertDialog,
   PermissionUtil,
   permissionStorage,
@@ -94,6 +95,6 @@ export class ImagePickerDialog {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowText: { marginLeft: 16, fontSize: 16, color: Colors.black87 },
+  rowText: { marginLeft: 16, fontSize: 16, color: Colors.black87, fontFamily: lexendFor('400') },
   skip: { color: argb(0xff3366ff), fontWeight: '700' },
 });

@@ -113,4 +113,19 @@ describe('OtpPage resend row', () => {
     expect(screen.getByTestId('otp_error').props.children).toBe('Không gửi được mã');
     expect(resendText()).toBe('Gửi lại OTP ');
   });
+
+  it('after a resend the refused code and its error are gone and "Tiếp tục" waits for the new code', async () => {
+    fakes.account.accountSetUserForgetVerifyCode!.mockRejectedValue('Mã OTP không đúng hoặc đã hết hạn');
+    fakes.account.accountSetResendCode!.mockResolvedValueOnce(envelope('Đã gửi lại mã OTP'));
+    renderScreen(<OtpPage phone="0901234567" />);
+    await type('111111');
+    expect(screen.getByTestId('otp_error')).toBeTruthy();
+    await advance(30_000);
+    fireEvent.press(screen.getByTestId('otp_resend'));
+    await settle();
+    expect(code().props.value).toBe('');
+    expect(screen.queryByTestId('otp_error')).toBeNull();
+    expect(screen.queryByTestId('otp_clear')).toBeNull();
+    expect(continueDisabled()).toBe(true);
+  });
 });

@@ -27,6 +27,10 @@ export function OtpPage({ phone }: { phone: string }) {
     if (loginName && isMounted()) close(loginName);
   };
 
+  const onResend = async () => {
+    if ((await bloc.reSendOtp()) && isMounted()) codeController.text = '';
+  };
+
   const onChanged = (text: string) => {
     const code = text.replace(/ /g, '');
     bloc.setCodeValue(code);
@@ -54,7 +58,7 @@ export function OtpPage({ phone }: { phone: string }) {
           {error}
         </Text>
       ) : null}
-      <OtpResendRow countDown={bloc.countDownStream} onResend={() => bloc.reSendOtp()} />
+      <OtpResendRow countDown={bloc.countDownStream} onResend={() => void onResend()} />
     </AuthPageFrame>
   );
 }

@@ -67,6 +67,9 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
   const onForgotPassword = async () => {
     const forgotLoginName = await go<string>(navigation, page('ForgotPasswordPage', { phone }));
     if (isMounted() && typeof forgotLoginName === 'string' && forgotLoginName !== '') {
+      // The password typed before is the one that was forgotten: the new one is typed afresh.
+      passwordController.text = '';
+      bloc.setPasswordValue('');
       void go(navigation, page('PasswordNewPage', { loginName: forgotLoginName }));
     }
   };

@@ -9,6 +9,11 @@ import { AppNavigator, DialogHost, dialogStore, FlushBarHost, go, navigationRef,
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { DynamicTheme } from '../../../share/dynamic_theme';
 import { getTheme } from '../../../share/theme';
+import { loadLazyCodeBeforeCases } from '../../testing/load_lazy_code';
+
+// Every suite that renders screens here opens pages whose code comes on first use: it is loaded
+// before the suite's first case, not inside that case's time limit.
+loadLazyCodeBeforeCases();
 
 /** Renders the page as the app's first page, with the dialog and flush-bar hosts. */
 export function renderScreen(page: React.ReactElement) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageAssets, sp, StyleApp, useAppTheme } from '@orvela/common';
+import { ImageAssets, sp, StyleApp, useAppTheme, withWeight } from '@orvela/common';
 
 /** The no-result view of the tree library, with the keyword that found nothing. */
 export function EmptyTreeWidget({ keyword }: { keyword: string }) {
@@ -10,7 +10,7 @@ export function EmptyTreeWidget({ keyword }: { keyword: string }) {
     <View style={styles.column} testID="empty_tree_widget">
       <View style={{ width: sp(160), height: sp(120) }}>{ImageAssets.svgAssets('assets/images/empty_state.svg')}</View>
       <Text
-        style={[StyleApp.subtitle1(theme, true), styles.keyword]}
+        style={[withWeight(StyleApp.subtitle1(theme) ?? {}, '700'), styles.keyword]}
         numberOfLines={2}
         ellipsizeMode="tail"
         testID="empty_tree_keyword"
@@ -24,6 +24,6 @@ export function EmptyTreeWidget({ keyword }: { keyword: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
-  keyword: { marginTop: 16, textAlign: 'center', fontWeight: '700' },
+  keyword: { marginTop: 16, textAlign: 'center' },
   hint: { marginTop: 4, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ function NameRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.row}>
       <Text style={[StyleApp.bodyText2(theme), styles.label]}>{label}</Text>
-      <Text style={[StyleApp.bodyText2(theme, true), styles.value]} testID={testID}>
+      <Text style={[withWeight(StyleApp.bodyText2(theme) ?? {}, '700'), styles.value]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginTop: 8, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: { flex: 1 },
-  value: { flex: 2, fontWeight: '700' },
+  value: { flex: 2 },
 });

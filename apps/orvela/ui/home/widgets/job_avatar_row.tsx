@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrvsUserSign } from '@orvela/api';
-import { argb, LoadImageUrl, pngAssets, sp, useAppTheme } from '@orvela/common';
+import { argb, lexendFor, LoadImageUrl, pngAssets, sp, useAppTheme } from '@orvela/common';
 
 import { avatarLayout, isAbsoluteUrl, maxAvatarPositions } from './job_card_look';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   circle: { width: diameter, height: diameter, borderRadius: diameter / 2 },
   clip: { overflow: 'hidden' },
   bubble: { backgroundColor: bubbleFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  bubbleText: { color: bubbleText, fontSize: sp(11), fontWeight: '600' },
+  bubbleText: { color: bubbleText, fontSize: sp(11), fontWeight: '600', fontFamily: lexendFor('600') },
 });

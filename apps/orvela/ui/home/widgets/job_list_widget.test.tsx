@@ -25,6 +25,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const cardTexts = () =>
+  screen
+    .getByTestId('job_card_B1')
+    .findAll((n) => (n.type as unknown) === 'Text')
+    .map((n) => n.props.children as unknown);
 const bg = () => StyleSheet.flatten(screen.getByTestId('job_card_B1').props.style).backgroundColor;
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -48,11 +53,13 @@ describe('JobListWidget', () => {
 });
 
 describe('ItemWork', () => {
-  it('shows the name, the basin, the time and no basin line when it is empty', () => {
-    renderScreen(<ItemWork job={jobModel({ name: 'Cắt cỏ', basinName: 'Bồn A1', jobTime: '08:00 - 10:00' })} highlight />);
-    expect(screen.getByText('Cắt cỏ')).toBeTruthy();
-    expect(screen.getByText('Bồn A1')).toBeTruthy();
-    expect(screen.getByText('Thời gian: 08:00 - 10:00')).toBeTruthy();
+  it.each([
+    ['a basin', 'Bồn A1', ['Cắt cỏ', 'Bồn A1', 'Thời gian: 08:00 - 10:00']],
+    ['an empty basin', '', ['Cắt cỏ', 'Thời gian: 08:00 - 10:00']],
+  ])('shows the name, the basin, the time and no basin line when it is empty: %s', (_, basinName, lines) => {
+    renderScreen(<ItemWork job={jobModel({ name: 'Cắt cỏ', basinName, jobTime: '08:00 - 10:00' })} highlight />);
+    // Every text the card draws, in order: an empty basin leaves no line, not even an empty one.
+    expect(cardTexts()).toEqual(lines);
   });
 
   it('a job without time or basin shows only the time caption', () => {

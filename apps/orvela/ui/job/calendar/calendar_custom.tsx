@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { Colors, defaultLightTheme, StyleApp, ThemeProvider, useAppTheme, withWeight } from '@orvela/common';
+import { Colors, defaultLightTheme, StyleApp, ThemeProvider, useAppTheme, withLexend, withWeight, type TextTheme } from '@orvela/common';
 
 import { AdvancedCalendar } from './advanced_calendar';
 import { AdvancedCalendarController } from './advanced_calendar_controller';
@@ -11,8 +11,13 @@ export interface CalendarCustomProps {
   onChanged: (day: Date) => void;
 }
 
-// The day cells are drawn in the platform's plain light styles, not the app's.
-const calendarTheme = { ...defaultLightTheme(), primaryColor: Colors.white };
+// The day cells take the sizes and colours of the platform's plain light styles, in the app's font.
+const plain = defaultLightTheme();
+const calendarTheme = {
+  ...plain,
+  primaryColor: Colors.white,
+  textTheme: Object.fromEntries(Object.entries(plain.textTheme).map(([name, style]) => [name, withLexend(style)])) as TextTheme,
+};
 
 /** The jobs tab's week strip; starts on today and reports every newly chosen day. */
 export function CalendarCustom({ onChanged }: CalendarCustomProps) {

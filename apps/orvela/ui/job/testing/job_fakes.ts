@@ -50,7 +50,7 @@ export function makeJobFakes(): JobFakes {
     auth: {} as Repository['auth'],
     gcloud: {} as Repository['gcloud'],
     platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => undefined },
+      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener: (r: ConnectivityResult) => void) => (listener(ConnectivityResult.wifi), () => undefined) },
       errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
     } as unknown as Repository['platform'],
   };

@@ -66,7 +66,7 @@ export function makeReportFakes(job: Record<string, unknown> = jobJson()): Repor
     auth: {} as Repository['auth'],
     gcloud: { getCustomToken: jest.fn(), setUserPushInfo: jest.fn(), uploadFile: jest.fn(), uploadFileAttach },
     platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => undefined },
+      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
       errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
       imageCompressor: {
         compressToJpegBase64: jest.fn(async (file: LocalFile) => `jpeg(${file.path})`),

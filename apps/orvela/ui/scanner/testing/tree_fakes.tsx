@@ -143,7 +143,7 @@ function repository(f: TreeFakes): Repository {
     auth: {} as Repository['auth'],
     gcloud: { getCustomToken: jest.fn(), setUserPushInfo: jest.fn(), uploadFile: f.uploadFile, uploadFileAttach: jest.fn() },
     platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => undefined },
+      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
       errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
       imageCompressor: { compressToJpegBase64: jest.fn(), readBase64: jest.fn() },
       account: { signOutFirebase: jest.fn(), removeUserPushInfo: jest.fn() },

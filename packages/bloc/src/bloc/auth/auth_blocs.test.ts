@@ -246,8 +246,7 @@ describe('SendOtpBloc', () => {
     await flush();
     expect(seen).toHaveLength(31);
     resend.mockResolvedValueOnce(envelope(BaseResponseOfString, { data: 'sent' }));
-    bloc.reSendOtp();
-    await flush();
+    expect(await bloc.reSendOtp()).toBe(true);
     expect(seen.at(-1)).toBe(30);
     jest.advanceTimersByTime(1000);
     expect(seen.at(-1)).toBe(29);
@@ -267,6 +266,21 @@ describe('SendOtpBloc', () => {
     expect(bloc.otpErrorStream.value).toBe('Mã OTP không đúng (OTP1)');
     bloc.setCodeValue('1');
     expect(bloc.otpErrorStream.value).toBe('');
+  });
+
+  it('a resend that sent a new code clears the old code, its error and the submit; one without data keeps them', async () => {
+    const bloc = build(SendOtpBloc, fakes);
+    const enabled = record(bloc.submitEnableStream);
+    bloc.setCodeValue('123456');
+    verify.mockRejectedValue(apiError({ status: 400, data: { code: 'OTP1', message: 'Mã OTP không đúng' } }));
+    void bloc.verifyOtp();
+    await flush();
+    resend.mockResolvedValueOnce(envelope(BaseResponseOfString, {}));
+    expect(await bloc.reSendOtp()).toBe(false);
+    expect([bloc.code, bloc.otpErrorStream.value, enabled.at(-1)]).toEqual(['123456', 'Mã OTP không đúng (OTP1)', true]);
+    resend.mockResolvedValueOnce(envelope(BaseResponseOfString, { data: 'sent' }));
+    expect(await bloc.reSendOtp()).toBe(true);
+    expect([bloc.code, bloc.otpErrorStream.value, enabled.at(-1)]).toEqual(['', '', false]);
   });
 
   it('a failed resend keeps the count-down where it is, shows the message under the field and ends the overlay', async () => {

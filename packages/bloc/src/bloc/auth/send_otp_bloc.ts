@@ -59,14 +59,21 @@ export class SendOtpBloc extends BaseBloc {
   }
 
   /** Asks for a new code; the count-down restarts once the back end has sent one. */
-  reSendOtp(): void {
+  /**
+   * True once a new code went out: the count-down starts again and the old code and its error
+   * are cleared (the screen empties its field). A failure delivers no answer.
+   */
+  reSendOtp(): Promise<boolean> {
     const body = UserForegetSetRespone((b) => {
       b.phone = this.phone;
       b.verifyType = 0;
     });
-    void this.submit(async () => {
+    return this.submit(async () => {
       const reply = await this.repository.api.getAccountApi().accountSetResendCode(body);
-      if (reply.data?.data !== undefined) this.startTimer();
+      if (reply.data?.data === undefined) return false;
+      this.startTimer();
+      this.setCodeValue('');
+      return true;
     });
   }
 

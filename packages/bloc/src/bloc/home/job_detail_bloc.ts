@@ -6,7 +6,7 @@ import { LoadingResult } from '../../model/loading_event';
 import { L } from '../../utils/log';
 import { safeAdd } from '../../utils/rx';
 import { serviceMessage } from '../error_message';
-import { isUncertainSendFailure } from '../uncertain_send';
+import { isUncertainSendFailure, jobShowsReport } from '../uncertain_send';
 import { noUserIdMessage, PhotoUploads, uploadProgressText } from '../uploads';
 import { ValueSubject } from '../value_subject';
 
@@ -170,7 +170,7 @@ export class JobDetailBloc extends BaseBloc {
     return this.submit(async () => {
       try {
         const body = this._body(list);
-        if (this._mayHaveArrived && (await this._jobShowsReport(body.content))) {
+        if (this._mayHaveArrived && (await this._reportArrived(body))) {
           this._mayHaveArrived = false;
           return true;
         }
@@ -179,7 +179,7 @@ export class JobDetailBloc extends BaseBloc {
           envelope = (await this.repository.api.getJobApi().jobSetJobReport(body)).data;
         } catch (error) {
           const uncertain = isUncertainSendFailure(error);
-          if (uncertain && (await this._jobShowsReport(body.content))) return true;
+          if (uncertain && (await this._reportArrived(body))) return true;
           this._mayHaveArrived = this._mayHaveArrived || uncertain;
           throw error;
         }
@@ -193,11 +193,11 @@ export class JobDetailBloc extends BaseBloc {
     });
   }
 
-  /** Whether the job, read again, holds a report with this content; a failed read says no. */
-  private async _jobShowsReport(content: string | undefined): Promise<boolean> {
+  /** Whether the job, read again, shows this report (`jobShowsReport`); a failed read says no. */
+  private async _reportArrived(body: OrvsJobSet): Promise<boolean> {
     try {
       const job = (await this.repository.api.getJobApi().jobGetJobInfo(this.jobModel?.bookId ?? this.jobId)).data?.data;
-      return job?.isReport === true && (job.content ?? '').trim() === (content ?? '').trim();
+      return jobShowsReport(job, body);
     } catch (error) {
       L().v('the check of an uncertain report failed', error);
       return false;

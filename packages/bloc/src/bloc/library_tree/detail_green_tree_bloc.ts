@@ -5,6 +5,10 @@ import { GreenTreeDetailModel } from '../../model/library_tree_models/green_tree
 import { safeAdd } from '../../utils/rx';
 import { ValueSubject } from '../value_subject';
 
+// The entry the last look-up by QR found. The scanner looks the tree up before it closes; the
+// detail page that opens for the same tree then shows that entry, so one scan asks once.
+let foundByQr: { id: string; entry: GreenTreeDetailModel } | undefined;
+
 /** The tree detail screen, opened from the list or by a scanned tree. */
 export class DetailGreenTreeBloc extends BaseBloc {
   readonly greenTreeDtlStream = new ValueSubject<GreenTreeDetailModel>();
@@ -22,16 +26,33 @@ export class DetailGreenTreeBloc extends BaseBloc {
 
   /** The library entry of a planted tree, by the tree id of its QR code. */
   getGreenTreeDtlByQR(id: string): void {
-    this._load(() => this.repository.api.getTreeApi().treeGetLibraryByTreeId(id));
+    this._load(
+      () => this.repository.api.getTreeApi().treeGetLibraryByTreeId(id),
+      (entry) => (foundByQr = { id, entry }),
+    );
   }
 
-  private _load(request: () => Promise<ApiResponse<BaseResponseOforvsLibrary>>): void {
+  /**
+   * The detail page's load by QR: the entry that the scanner has just found for this tree (taken
+   * once), else a look-up of its own, which hands nothing on.
+   */
+  showGreenTreeDtlByQR(id: string): void {
+    const found = foundByQr;
+    foundByQr = undefined;
+    if (found?.id === id) safeAdd(this.greenTreeDtlStream, found.entry);
+    else this._load(() => this.repository.api.getTreeApi().treeGetLibraryByTreeId(id));
+  }
+
+  private _load(request: () => Promise<ApiResponse<BaseResponseOforvsLibrary>>, onEntry?: (entry: GreenTreeDetailModel) => void): void {
     this.showScreenLoading();
     void this.load(
       request,
       (reply) => {
-        const entry = reply.data?.data;
-        if (entry) safeAdd(this.greenTreeDtlStream, GreenTreeDetailModel.fromMap(entry));
+        const data = reply.data?.data;
+        if (!data) return;
+        const entry = GreenTreeDetailModel.fromMap(data);
+        onEntry?.(entry);
+        safeAdd(this.greenTreeDtlStream, entry);
       },
       () => this.completeScreenLoading({ isSubmit: true }),
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '../../widgets/color';
+import { inLexend } from '../../widgets/fonts';
 
 // The iOS-style alert (every platform) and the Material alert of the settings prompt.
 export interface DialogAction {
@@ -21,7 +22,7 @@ interface AlertProps {
 }
 
 const asText = (node: React.ReactNode, style: TextStyle | TextStyle[]) =>
-  typeof node === 'string' || typeof node === 'number' ? <Text style={style}>{node}</Text> : node;
+  typeof node === 'string' || typeof node === 'number' ? <Text style={inLexend(style)}>{node}</Text> : node;
 
 export function CupertinoAlertDialog({ title, titleStyle, content, actions }: AlertProps) {
   const row = actions.length <= 2;
@@ -40,7 +41,7 @@ export function CupertinoAlertDialog({ title, titleStyle, content, actions }: Al
             testID={action.testID}
             style={[cupertino.action, i > 0 ? (row ? cupertino.dividerLeft : cupertino.dividerTop) : null]}
           >
-            <Text style={[cupertino.actionText, action.style]}>{action.label}</Text>
+            <Text style={inLexend([cupertino.actionText, action.style])}>{action.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -64,7 +65,7 @@ export function MaterialAlertDialog({ title, content, actions }: AlertProps) {
             testID={action.testID}
             style={material.action}
           >
-            <Text style={[material.actionText, action.style]}>{action.label}</Text>
+            <Text style={inLexend([material.actionText, action.style])}>{action.label}</Text>
           </Pressable>
         ))}
       </View>
