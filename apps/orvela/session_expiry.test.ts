@@ -25,7 +25,7 @@ import { AuthRepositoryImpl } from './bloc_impl/repository/auth_repository_impl'
 import { SessionImpl } from './bloc_impl/session/session_impl';
 import { jwtExpiringIn, MemoryPreferences, tokenJson } from './bloc_impl/testing/fakes';
 import { nodeFetch, sendJson } from './bloc_impl/testing/loopback';
-import { facade, startBackEnd } from './di/testing_http';
+import { facade, startBackEnd } from './di/testing/back_end';
 import { watchSessionEnd } from './session_expiry';
 
 jest.mock('../../packages/orvela_api/src/transport/platform_adapter', () => ({
