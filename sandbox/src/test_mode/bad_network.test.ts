@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, signIn } from './client';
+import { api, signIn } from '../testing/client';
 
 // The jobs put back as seeded (the log of answers is read in the fault switch's tests).
 const REPORT = '/api/v1/appjob/SetJobReport';

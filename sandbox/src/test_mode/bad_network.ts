@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../backend/store';
-import { isCut, TEST_PREFIX } from './faults';
+import { isCut } from './faults';
+import { TEST_PREFIX } from './prefix';
 
 // Test mode only: a log of what each path answered (so a story can count accepted reports and
 // Storage uploads, and see which replies a fault cut), and the jobs put back as they were seeded.

@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, signIn } from './client';
+import { api, signIn } from '../testing/client';
 
 // Faults injected per path in test mode.
 const PROFILE = '/api/v1/account/GetUserProfile';

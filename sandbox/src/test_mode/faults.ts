@@ -2,14 +2,11 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Store } from '../backend/store';
-import type { Clock } from '../clock';
-import type { FirebaseState } from '../firebase/firebase_state';
 import { sendError } from '../http/errors';
+import { TEST_PREFIX } from './prefix';
 
-// Test mode only: faults injected per path, and a look at what a real peer would keep out of reach
-// (the last code sent to a phone, a Firestore document). All under one prefix, absent otherwise.
-export const TEST_PREFIX = '/__sandbox_test__';
+// Test mode only: faults injected per path (a status, an envelope code, a delay, a malformed, stalled
+// or cut reply).
 
 export interface Fault {
   path: string;
@@ -46,7 +43,7 @@ type Marked = FastifyRequest & { [lateFault]?: Fault; [halfReply]?: 'stall' | 'c
 /** Whether a fault cuts this request's reply (the log of answers tells). */
 export const isCut = (request: FastifyRequest): boolean => (request as Marked)[halfReply] === 'cut';
 
-export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState; clock: Clock }): void {
+export function registerFaults(app: FastifyInstance): void {
   const faults = new Map<string, Fault>();
   const stalled = new Set<PassThrough>();
 
@@ -123,26 +120,5 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
   app.delete(`${TEST_PREFIX}/faults`, async (_request, reply) => {
     faults.clear();
     return reply.code(204).send();
-  });
-
-  app.get(`${TEST_PREFIX}/otp`, async (request, reply) => {
-    const phone = (request.query as { phone?: string }).phone ?? '';
-    const code = deps.store.lastCode(phone);
-    return code ? { phone, code } : reply.code(404).send({ error: 'no code was sent to this phone' });
-  });
-
-  // A test run starts every story at one instant, the same one its browser's clock shows.
-  app.get(`${TEST_PREFIX}/clock`, async () => ({ now: deps.clock.date().toISOString() }));
-  app.put(`${TEST_PREFIX}/clock`, async (request, reply) => {
-    const now = (request.body as { now?: unknown } | null)?.now;
-    const ms = typeof now === 'string' ? Date.parse(now) : typeof now === 'number' ? now : NaN;
-    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'the clock needs "now": an ISO 8601 text or milliseconds' });
-    deps.clock.setNow(ms);
-    return { now: deps.clock.date().toISOString() };
-  });
-
-  app.get(`${TEST_PREFIX}/firestore/*`, async (request, reply) => {
-    const doc = deps.state.documents.get((request.params as { '*': string })['*']);
-    return doc ?? reply.code(404).send({ error: 'no such document' });
   });
 }
