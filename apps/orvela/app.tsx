@@ -30,7 +30,7 @@ import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n'
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
 import { watchSessionEnd } from './session_expiry';
-import { hideKeyboard } from './share/utils/hide_keyboard';
+import { hideKeyboardOnTap } from './share/utils/hide_keyboard';
 import { page } from './ui/routes';
 import { SplashPage } from './ui/splash/splash_page';
 
@@ -104,9 +104,9 @@ export function MyHomePage() {
   return (
     <View
       style={styles.root}
-      // A tap that no control takes closes the keyboard.
+      // A tap that no control takes closes the keyboard; a tap into a field keeps it.
       onStartShouldSetResponder={() => true}
-      onResponderRelease={hideKeyboard}
+      onResponderRelease={hideKeyboardOnTap}
       testID="root_frame"
     >
       <ScreenUtilInit>
