@@ -1,9 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { JobModel } from '@orvela/bloc';
-import { argb, BottomButton, CommonTextField, StyleApp, useAppTheme, useStream, withWeight, type TextEditingController } from '@orvela/common';
+import { argb, BottomButton, CommonTextField, RefreshControl, StyleApp, type TextEditingController, useAppTheme, useStream, withWeight } from '@orvela/common';
 
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from './widgets/report_upload_photo_widget';
 
