@@ -52,6 +52,7 @@ export function RefreshControl({ refreshing, onRefresh, colors, tintColor, enabl
         }
         if (dy <= slop || !atTop()) return false;
         drag.pulling = true;
+        window.getSelection()?.removeAllRanges();
         setDragging(true);
       }
       drag.distance = Math.max(0, dy);
@@ -87,8 +88,8 @@ export function RefreshControl({ refreshing, onRefresh, colors, tintColor, enabl
       if (move(e.clientX, e.clientY)) e.preventDefault();
     };
     const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
+      window.removeEventListener('mousemove', onMouseMove, true);
+      window.removeEventListener('mouseup', onMouseUp, true);
       if (!end()) return;
       window.addEventListener('click', swallowClick, true);
       setTimeout(() => window.removeEventListener('click', swallowClick, true), 0);
@@ -97,8 +98,18 @@ export function RefreshControl({ refreshing, onRefresh, colors, tintColor, enabl
       if (e.button !== 0) return;
       begin(e.clientX, e.clientY);
       if (!drag) return;
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
+      // Caught on the way down: a control under the pointer may keep the release to itself.
+      window.addEventListener('mousemove', onMouseMove, true);
+      window.addEventListener('mouseup', onMouseUp, true);
+    };
+
+    // A press on a picture would start the browser's own drag of it, and the pull would get no moves.
+    const onDragStart = (e: DragEvent) => {
+      if (drag) e.preventDefault();
+    };
+    // Nor should the pull select the text it passes over.
+    const onSelectStart = (e: Event) => {
+      if (drag?.pulling) e.preventDefault();
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -106,14 +117,18 @@ export function RefreshControl({ refreshing, onRefresh, colors, tintColor, enabl
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchEnd);
     node.addEventListener('mousedown', onMouseDown);
+    node.addEventListener('dragstart', onDragStart);
+    document.addEventListener('selectstart', onSelectStart);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchEnd);
       node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
+      node.removeEventListener('dragstart', onDragStart);
+      document.removeEventListener('selectstart', onSelectStart);
+      window.removeEventListener('mousemove', onMouseMove, true);
+      window.removeEventListener('mouseup', onMouseUp, true);
       window.removeEventListener('click', swallowClick, true);
     };
   }, []);
