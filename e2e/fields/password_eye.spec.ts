@@ -3,40 +3,13 @@ import type { Page } from '@playwright/test';
 import { checkPhone, demoUser, keepScreen, openPhoneCheck, signInAsDemoUser, startClean } from '../auth/steps';
 import { expect, test } from '../support/fixtures';
 import { lastOtp } from '../support/sandbox';
+import { typeAroundTheEye } from './eye';
 
 // The eye shows or hides a password while the person types: the caret and a selection stay where
-// they were, so the next key lands where the person put it.
+// they were, so the next key lands where the person put it. The registration's two fields are
+// tried in its own story, where the newcomer's number still has no account.
 
 const colleague = '0912345678';
-const newcomer = '0987654321';
-
-async function caretOf(page: Page, testID: string): Promise<[number | null, number | null]> {
-  return page.getByTestId(testID).evaluate((el) => [(el as HTMLInputElement).selectionStart, (el as HTMLInputElement).selectionEnd]);
-}
-
-/** Types around two presses of the eye, as a person does with the mouse and the keyboard. */
-async function typeAroundTheEye(page: Page, field: string): Promise<void> {
-  const input = page.getByTestId(`${field}_input`);
-  const eye = page.getByTestId(`${field}_eye`);
-  await input.click();
-  await page.keyboard.type('abc');
-  await eye.click();
-  await expect(input).toHaveAttribute('type', 'text');
-  await expect(input).toBeFocused();
-  expect(await caretOf(page, `${field}_input`), 'the caret after the shown text').toEqual([3, 3]);
-  await page.keyboard.type('d');
-  await expect(input).toHaveValue('abcd');
-
-  // A caret inside the text with a selection of one letter ("b"), then the eye again.
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('Shift+ArrowLeft');
-  await eye.click();
-  await expect(input).toHaveAttribute('type', 'password');
-  expect(await caretOf(page, `${field}_input`), 'the selection kept while the text hides').toEqual([1, 2]);
-  await page.keyboard.type('X');
-  await expect(input).toHaveValue('aXcd');
-}
 
 const screens: { name: string; fields: string[]; reach: (page: Page) => Promise<void> }[] = [
   {
@@ -47,16 +20,6 @@ const screens: { name: string; fields: string[]; reach: (page: Page) => Promise<
       await openPhoneCheck(page);
       await checkPhone(page, demoUser.phone);
       await expect(page.getByTestId('signin_page')).toBeVisible();
-    },
-  },
-  {
-    name: 'registration',
-    fields: ['new_password', 'confirm_password'],
-    reach: async (page) => {
-      await startClean(page);
-      await openPhoneCheck(page);
-      await checkPhone(page, newcomer);
-      await expect(page.getByTestId('register_page')).toBeVisible();
     },
   },
   {
