@@ -91,3 +91,60 @@ test('a short touch pull asks nothing again', async ({ page }) => {
   await expect.poll(async () => (await answered('GET', jobsToday)).length).toBe(1);
   expect((await answered('GET', jobsToday)).length).toBe(1);
 });
+
+/** A mouse drag down by `distance` from (x, y). */
+async function mousePull(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 16; i++) await page.mouse.move(x, y + (distance * i) / 16);
+  await page.mouse.up();
+}
+
+const otherScreens: { name: string; open: (page: Page) => Promise<void>; area: string; asked: string; by: 'touch' | 'mouse' }[] = [
+  {
+    name: 'the jobs tab',
+    open: async (page) => page.getByTestId('home_tab_1').click(),
+    area: 'job_page_scroll',
+    asked: jobsToday,
+    by: 'touch',
+  },
+  {
+    name: 'the tree library',
+    open: async (page) => page.getByTestId('home_tab_4').click(),
+    area: 'document_tree_list',
+    asked: '/api/v1/applibrary/GetAllLibrary',
+    by: 'touch',
+  },
+  {
+    name: 'the report form',
+    open: async (page) => page.getByText('Cắt tỉa cành bàng Đài Loan', { exact: true }).first().click(),
+    area: 'report_form',
+    asked: '/api/v1/appjob/GetJobInfo',
+    by: 'touch',
+  },
+  {
+    // Started on the avatar: the drag is a pull, and its end opens no photo choice.
+    name: 'the account page',
+    open: async (page) => page.getByTestId('home_header').click(),
+    area: 'account_avatar',
+    asked: profile,
+    by: 'mouse',
+  },
+];
+
+for (const { name, open, area, asked, by } of otherScreens) {
+  test(`a ${by} pull on ${name} asks its data again`, async ({ page }) => {
+    await signInAsDemoUser(page);
+    await open(page);
+    const start = await expectOnScreen(page.getByTestId(area).first());
+    // Let the screen's first load end before counting.
+    await expect.poll(async () => (await answered('GET', asked)).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await clearBadNetwork();
+    const [x, y] = [start.x + start.width / 2, start.y + Math.min(30, start.height / 2)];
+    if (by === 'touch') await touchPull(await page.context().newCDPSession(page), x, y, 260, async () => undefined);
+    else await mousePull(page, x, y, 260);
+    await expect.poll(async () => (await answered('GET', asked)).length).toBe(1);
+    await expect(page.getByText('Chọn ảnh', { exact: true })).toHaveCount(0);
+  });
+}
