@@ -22,8 +22,8 @@ type ElementLike = { closest?: (selector: string) => unknown };
  * A tap that no control took: closes the keyboard unless it landed in a text field. On the web a
  * click into a field reaches the root as well, after the field has taken the focus.
  */
-export function hideKeyboardOnTap(event: { nativeEvent?: { target?: unknown } }): void {
-  const target = event.nativeEvent?.target as ElementLike | null | undefined;
+export function hideKeyboardOnTap(event?: { nativeEvent?: { target?: unknown } }): void {
+  const target = event?.nativeEvent?.target as ElementLike | null | undefined;
   const focused = focusedInput();
   if (focused && target === focused) return;
   if (typeof target?.closest === 'function' && target.closest('input, textarea')) return;
