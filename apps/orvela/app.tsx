@@ -32,7 +32,7 @@ import { watchSessionEnd } from './session_expiry';
 import { whenSessionServices } from './session_services';
 import { servicesReady } from './services_loader';
 import { readSignInFlagOnce } from './sign_in_flag';
-import { hideKeyboard } from './share/utils/hide_keyboard';
+import { hideKeyboardOnTap } from './share/utils/hide_keyboard';
 import { page } from './ui/routes';
 import { SplashPage } from './ui/splash/splash_page';
 
@@ -106,9 +106,9 @@ export function MyHomePage() {
   return (
     <View
       style={styles.root}
-      // A tap that no control takes closes the keyboard.
+      // A tap that no control takes closes the keyboard; a tap into a field keeps it.
       onStartShouldSetResponder={() => true}
-      onResponderRelease={hideKeyboard}
+      onResponderRelease={hideKeyboardOnTap}
       testID="root_frame"
     >
       <ScreenUtilInit>

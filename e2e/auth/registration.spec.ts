@@ -1,3 +1,4 @@
+import { typeAroundTheEye } from '../fields/eye';
 import { expect, test } from '../support/fixtures';
 import { checkPhone, choosePassword, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from './steps';
 
@@ -10,6 +11,9 @@ test('a staff member without an account registers, chooses a password and signs 
   await checkPhone(page, newcomer.phone);
   await expect(page.getByTestId('register_page')).toBeVisible();
   await expect(page.getByText('Số điện thoại chưa có trên Solvane Orvela. Vui lòng điền thông tin để tạo tài khoản.')).toBeVisible();
+
+  // The eye keeps the caret and the selection while the password is chosen.
+  for (const field of ['new_password', 'confirm_password']) await typeAroundTheEye(page, field);
 
   await page.getByTestId('new_password_input').fill('abc');
   await page.getByTestId('register_submit').click();

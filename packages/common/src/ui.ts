@@ -42,5 +42,6 @@ export * from './widgets/web_focus';
 export * from './widgets/common_text_field';
 export * from './widgets/common_dropdown';
 export * from './widgets/bottom_sheet_widget';
+export * from './widgets/refresh_control';
 export * from './widgets/shimmer';
 export * from './widgets/load_image_url';

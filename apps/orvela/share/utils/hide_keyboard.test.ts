@@ -1,6 +1,6 @@
 import { Keyboard, TextInput } from 'react-native';
 
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard, hideKeyboardOnTap } from './hide_keyboard';
 
 type State = Record<string, unknown>;
 
@@ -34,5 +34,36 @@ describe('hideKeyboard', () => {
     Object.assign(state, { currentlyFocusedInput: () => null, blurTextInput: blur });
     hideKeyboard();
     expect(blur).not.toHaveBeenCalled();
+  });
+});
+
+describe('hideKeyboardOnTap', () => {
+  const state = TextInput.State as unknown as State;
+  const saved = { ...state };
+  afterEach(() => {
+    for (const key of Object.keys(state)) delete state[key];
+    Object.assign(state, saved);
+  });
+
+  // A browser's element: `closest` answers for the input it sits in, if any.
+  const element = (insideField: boolean) => ({ closest: (selector: string) => (insideField && selector.includes('input') ? {} : null) });
+  // The focused field as the input state names it, whatever `closest` says.
+  const field = element(false);
+
+  it.each([
+    ['the focused field itself', false, field],
+    // The click that just gave a field the focus reaches the root too.
+    ['an element inside a text field', false, element(true)],
+    ['a bare spot of the page', true, element(false)],
+    ['a phone\'s view, named by a number', true, 42],
+    ['nothing known', true, undefined],
+  ])('a tap on %s closes the keyboard: %s', (_what, closes, target) => {
+    const blur = jest.fn();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    Object.assign(state, { currentlyFocusedInput: () => field, blurTextInput: blur });
+    hideKeyboardOnTap({ nativeEvent: { target } });
+    expect(blur).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
   });
 });

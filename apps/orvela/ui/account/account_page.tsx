@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileBloc, type UserModel } from '@orvela/bloc';
@@ -12,6 +12,7 @@ import {
   goPresent,
   ImageAssets,
   pushAndRemoveUntil,
+  RefreshControl,
   StyleApp,
   useAppTheme,
   useStream,

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CareProcessBodyBloc, type CareProcessTreeModel } from '@orvela/bloc';
-import { go, sp, useStream } from '@orvela/common';
+import { go, RefreshControl, sp, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { useNavContext } from '../../share/hooks/nav_context';

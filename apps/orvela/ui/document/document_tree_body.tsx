@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LibraryGreenTreeBloc, type GreenTreeModel } from '@orvela/bloc';
-import { go, TextEditingController, useAppTheme, useStream } from '@orvela/common';
+import { go, RefreshControl, TextEditingController, useAppTheme, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { SearchWidget2 } from '../../custom/search_widget2';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DocumentTypePageBloc, type CareProcess } from '@orvela/bloc';
-import { AppBarCustom, go, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
+import { AppBarCustom, go, RefreshControl, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';

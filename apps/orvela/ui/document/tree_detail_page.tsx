@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailGreenTreeBloc, type GreenTreeDetailModel } from '@orvela/bloc';
-import { AppBarCustom, BackgroundAppBar, lexendFor, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
+import { AppBarCustom, BackgroundAppBar, lexendFor, RefreshControl, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
 
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
 import { useNavContext } from '../../share/hooks/nav_context';

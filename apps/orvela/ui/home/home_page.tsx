@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
-import { argb, BackgroundAppBar, useAppTheme, useStream } from '@orvela/common';
+import { argb, BackgroundAppBar, RefreshControl, useAppTheme, useStream } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';

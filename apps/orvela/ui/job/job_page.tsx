@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JobBloc } from '@orvela/bloc';
-import { StyleApp, useAppTheme, useStream } from '@orvela/common';
+import { RefreshControl, StyleApp, useAppTheme, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { AppColors } from '../../share/colors';

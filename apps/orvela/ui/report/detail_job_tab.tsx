@@ -1,7 +1,8 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobModel } from '@orvela/bloc';
+import { RefreshControl } from '@orvela/common';
 
 import { RowDivider } from '../account/widgets/row_divider';
 import { RowInfoItem } from '../account/widgets/row_info_item';

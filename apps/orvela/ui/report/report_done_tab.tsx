@@ -1,8 +1,8 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JobModel } from '@orvela/bloc';
-import { StyleApp, useAppTheme } from '@orvela/common';
+import { RefreshControl, StyleApp, useAppTheme } from '@orvela/common';
 
 import { inertFieldColor, ReportHeading } from './report_form';
 import { ReportPhotoWidget } from './report_photo_widget';

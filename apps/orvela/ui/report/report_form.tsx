@@ -1,8 +1,8 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { argb, BottomButton, CommonTextField, StyleApp, useAppTheme, useStream, withWeight, type TextEditingController } from '@orvela/common';
+import { argb, BottomButton, CommonTextField, RefreshControl, StyleApp, useAppTheme, useStream, withWeight, type TextEditingController } from '@orvela/common';
 
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from './widgets/report_upload_photo_widget';
 

@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SlideBottomRoute } from '../route_builders/slide_bottom_options';
 import { lazyView } from '../widgets/lazy_view';
 import { loadMotionKit } from '../widgets/motion_loader';
+import { followBrowserHistory } from './browser_history';
 import { pageFallbacks } from './lazy_page';
 import { navigationRef } from './navigator';
 import { PageHost, type PageHostProps } from './page_hosts';
@@ -35,12 +36,28 @@ function pageIdsOf(state: NavigationState | undefined, into = new Set<string>())
  */
 export function AppNavigator({ rootPage, theme }: { rootPage: React.ReactNode; theme?: Theme }) {
   const renderRoot = useCallback(() => <>{rootPage}</>, [rootPage]);
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => pageRegistry.keepOnly(pageIdsOf(state)),
-    [],
-  );
+  const history = useRef<ReturnType<typeof followBrowserHistory> | null>(null);
+  useEffect(() => {
+    const followed = followBrowserHistory({
+      depth: () => navigationRef.getRootState()?.routes.length ?? 1,
+      back: () => {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
+      },
+    });
+    history.current = followed;
+    if (navigationRef.isReady()) followed.sync();
+    return () => {
+      followed.stop();
+      history.current = null;
+    };
+  }, []);
+  const onReady = useCallback(() => history.current?.sync(), []);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    pageRegistry.keepOnly(pageIdsOf(state));
+    history.current?.sync();
+  }, []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} theme={theme}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} theme={theme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root">{renderRoot}</Stack.Screen>
         <Stack.Screen

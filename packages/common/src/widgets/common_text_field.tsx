@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { Colors, withOpacity } from './color';
@@ -12,7 +12,7 @@ import {
   type TextEditingController,
 } from './text_controller';
 import { useAppTheme } from './theme_context';
-import { noFocusOutline } from './web_focus';
+import { noFocusOutline, readSelection, restoreSelection, type TextSelection } from './web_focus';
 
 export type Validator = (text: string) => string | null | undefined;
 export type InputFormatter = (text: string) => string;
@@ -87,6 +87,8 @@ export function CommonTextField({
     const value = c.text;
     setError(value.trim() !== '' ? (nonEmpty?.(value) ?? null) : (empty?.(value) ?? null));
   }, []);
+
+  useKeptSelection(input, obscureText);
 
   useEffect(() => formKey?.register(validate), [formKey, validate]);
   useEffect(() => {
@@ -189,6 +191,26 @@ const growing = (lineHeight: number, maxLines: number): TextStyle =>
     maxHeight: lineHeight * maxLines,
     ...(Platform.OS === 'web' ? { fieldSizing: 'content' } : {}),
   }) as TextStyle;
+
+/**
+ * Hiding or showing the text keeps the caret and the selection where they were: a browser puts
+ * the caret at the start when the input changes between hidden and shown text.
+ */
+function useKeptSelection(input: React.RefObject<TextInput | null>, obscureText: boolean): void {
+  const shown = useRef(obscureText);
+  const kept = useRef<TextSelection | null>(null);
+  // Read while the input still has its old kind, before this render reaches the page.
+  if (shown.current !== obscureText) {
+    shown.current = obscureText;
+    kept.current = readSelection(input.current);
+  }
+  useLayoutEffect(() => restoreSelection(input.current, kept.current), [input, obscureText]);
+  // Once more after the input's own effects, which may put back an older selection of their own.
+  useEffect(() => {
+    restoreSelection(input.current, kept.current);
+    kept.current = null;
+  }, [input, obscureText]);
+}
 
 const styles = StyleSheet.create({
   outer: { paddingVertical: 4 },

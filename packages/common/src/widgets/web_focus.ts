@@ -15,3 +15,29 @@ export const noFocusOutline: TextStyle = Platform.OS === 'web' ? ({ outlineStyle
 export const keepFieldFocus: ViewProps = (
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
 ) as ViewProps;
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+type SelectableNode = { selectionStart?: number | null; selectionEnd?: number | null; setSelectionRange?: (s: number, e: number) => void };
+
+/** The caret and selection of a field's input on web; nothing on phones or when the node has none. */
+export function readSelection(node: unknown): TextSelection | null {
+  const input = node as SelectableNode | null;
+  if (Platform.OS !== 'web' || !input || typeof input.selectionStart !== 'number' || typeof input.selectionEnd !== 'number') return null;
+  return { start: input.selectionStart, end: input.selectionEnd };
+}
+
+/** Puts the caret and selection back; a browser resets them when a field changes between hidden and shown text. */
+export function restoreSelection(node: unknown, selection: TextSelection | null): void {
+  const input = node as SelectableNode | null;
+  if (!selection || !input?.setSelectionRange) return;
+  if (input.selectionStart === selection.start && input.selectionEnd === selection.end) return;
+  try {
+    input.setSelectionRange(selection.start, selection.end);
+  } catch {
+    // an input type without a selection
+  }
+}
