@@ -25,7 +25,7 @@ import { AuthRepositoryImpl } from './bloc_impl/repository/auth_repository_impl'
 import { SessionImpl } from './bloc_impl/session/session_impl';
 import { jwtExpiringIn, MemoryPreferences, tokenJson } from './bloc_impl/testing/fakes';
 import { nodeFetch, sendJson } from './bloc_impl/testing/loopback';
-import { facade, startBackEnd } from './di/testing_http';
+import { facade, startBackEnd } from './di/testing/back_end';
 import { watchSessionEnd } from './session_expiry';
 
 jest.mock('../../packages/orvela_api/src/transport/platform_adapter', () => ({
@@ -48,7 +48,7 @@ interface Wave {
   identity: Partial<Record<'refresh_token' | 'client_credentials', Grant>>;
   /** Whether the back end takes this access token. */
   accepts: (access: string) => boolean;
-  /** The jobs reply the back end sends to a token it takes (a reply the app cannot read in case E). */
+  /** The jobs reply the back end sends to a token it takes (one the app cannot read, in the unreadable-reply rows). */
   jobsBody?: unknown;
   /** Sent as it is, with this content type, instead of a JSON body. */
   jobsRaw?: { type: string; text: string };
@@ -76,22 +76,22 @@ const none = () => false;
 
 const rows: Row[] = [
   {
-    name: 'A. a token that looks valid is refused: one silent refresh, every request repeated once, the jobs shown',
+    name: 'a token that looks valid is refused: one silent refresh, every request repeated once, the jobs shown',
     stored: { user: OLD_VALID, refresh: 'R-OLD' },
     waves: [{ identity: { refresh_token: 'issue' }, accepts: issued, expect: { tokenRequests: { refresh_token: 1 }, jobs: ['B1'], error: '', ended: false } }],
   },
   {
-    name: 'A. the renewed token is refused too: not repeated again, the session ends once',
+    name: 'a token that looks valid is refused, and the renewed one too: not repeated again, the session ends once',
     stored: { user: OLD_VALID, refresh: 'R-OLD' },
     waves: [{ identity: { refresh_token: 'issue' }, accepts: none, expect: { tokenRequests: { refresh_token: 1 }, jobs: undefined, error: '', ended: true } }],
   },
   {
-    name: 'B. an expired token and a refused refresh: one refresh for six requests, the session ends once',
+    name: 'an expired token and a refused refresh: one refresh for six requests, the session ends once',
     stored: { user: OLD_EXPIRED, refresh: 'R-OLD' },
     waves: [{ identity: { refresh_token: 'refuse' }, accepts: issued, expect: { tokenRequests: { refresh_token: 1 }, jobs: undefined, error: '', ended: true } }],
   },
   {
-    name: 'C. no token and the identity server down: the service message, the session kept; the next load works',
+    name: 'no token and the identity server down: the service message, the session kept; the next load works',
     stored: {},
     waves: [
       {
@@ -103,7 +103,7 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'D. the first refresh cannot reach the identity server, the next load refreshes and shows the jobs',
+    name: 'an expired token whose first refresh cannot reach the identity server: the next load refreshes and shows the jobs',
     stored: { user: OLD_EXPIRED, refresh: 'R-OLD' },
     waves: [
       {
@@ -115,7 +115,7 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'D. the identity server is busy (429) at the refresh: the service message, the session kept; the next load refreshes and shows the jobs',
+    name: 'an expired token and the identity server busy (429) at the refresh: the service message, the session kept; the next load refreshes and shows the jobs',
     stored: { user: OLD_EXPIRED, refresh: 'R-OLD' },
     waves: [
       {
@@ -127,7 +127,7 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'E. a reply that passes the interceptor but is not the model: the service message with (1)',
+    name: 'an unreadable reply, one that passes the interceptor but is not the model: the service message with (1)',
     stored: { user: OLD_VALID, refresh: 'R-OLD' },
     waves: [
       {
@@ -143,7 +143,7 @@ const rows: Row[] = [
     ['a body that is not JSON at all', 'text/plain; charset=utf-8', 'OK'],
   ].map(
     ([what, type, text]): Row => ({
-      name: `E. ${what} with HTTP 200: the service message with (1), never the status text`,
+      name: `an unreadable reply, ${what} with HTTP 200: the service message with (1), never the status text`,
       stored: { user: OLD_VALID, refresh: 'R-OLD' },
       waves: [
         {
@@ -285,7 +285,7 @@ describe('the back end refuses the token: refresh once, carry on, or end the ses
     }
   });
 
-  it('A. a refused request is repeated at most once, with the renewed token, and not after the session ended', async () => {
+  it('a refused request is repeated at most once, with the renewed token, and not after the session ended', async () => {
     const ctx = await setUp(rows[1]!);
     try {
       await ctx.waveDone();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
-import { accepted, answered, clearBadNetwork, cutReply, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
+import { accepted, answered, clearBadNetwork, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
@@ -36,7 +36,7 @@ test.describe('the feedback form on a bad network', () => {
   test.afterEach(() => clearBadNetwork());
 
   test('a reply cut half-way says the feedback may have arrived, and keeps the form', async ({ page, watch }) => {
-    await cutReply(feedbackPath);
+    await injectFault({ path: feedbackPath, cut: true, times: 1 });
     await page.getByTestId('feedback_send').click();
     await expect(page.getByText('Không chắc phản hồi đã được gửi. Vui lòng kiểm tra trước khi gửi lại.', { exact: true })).toBeVisible();
     await keepScreen(page, 'bad_network_04_feedback_uncertain');
@@ -49,7 +49,7 @@ test.describe('the feedback form on a bad network', () => {
 
   test('after a cut reply, "Gửi phản hồi" asks before sending the same again: "Huỷ" sends nothing, "Gửi lại" sends', async ({ page, watch }) => {
     const question = page.getByText('Phản hồi trước có thể đã được gửi. Bạn vẫn muốn gửi lại?', { exact: true });
-    await cutReply(feedbackPath);
+    await injectFault({ path: feedbackPath, cut: true, times: 1 });
     await page.getByTestId('feedback_send').click();
     await acceptAlert(page, 'Không chắc phản hồi đã được gửi. Vui lòng kiểm tra trước khi gửi lại.');
     expect(accepted(await answered('POST', feedbackPath))).toHaveLength(1);

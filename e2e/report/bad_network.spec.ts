@@ -6,7 +6,6 @@ import {
   accepted,
   answered,
   clearBadNetwork,
-  cutReply,
   dropExpectedErrors,
   injectFault,
   networkMessage,
@@ -61,7 +60,7 @@ test.describe('the job report on a bad network', () => {
 
   test('a reply cut half-way after the report was stored counts as sent, and nothing is sent twice', async ({ page, watch }) => {
     await fillReport(page, 1);
-    await cutReply(reportPath);
+    await injectFault({ path: reportPath, cut: true, times: 1 });
     await page.getByTestId('report_send').click();
     const notice = page.getByText(sentNotice, { exact: true });
     await expectOnScreen(notice);

@@ -16,17 +16,15 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
   return res;
 }
 
-/** The operation runs, then its reply is cut half-way and the connection dropped. */
-export const cutReply = (path: string, times = 1) => call('POST', '/bad_network/cut', { path, times });
-
 /**
- * A fault of the sandbox's general switch (a status instead of the operation, a delay); `late` runs the
- * operation after the delay even when the app has given up (a back end that finishes late).
+ * A fault of the sandbox's switch (a status instead of the operation, a delay); `late` runs the
+ * operation after the delay even when the app has given up (a back end that finishes late); `cut`
+ * runs the operation, then cuts its reply half-way and drops the connection.
  */
-export const injectFault = (fault: { path: string; status?: number; delayMs?: number; late?: boolean; times?: number }) =>
+export const injectFault = (fault: { path: string; status?: number; delayMs?: number; late?: boolean; cut?: boolean; times?: number }) =>
   call('POST', '/faults', fault);
 
-/** Clears every fault and cut and the log of answers, and puts the jobs back as seeded. */
+/** Clears every fault and the log of answers, and puts the jobs back as seeded. */
 export async function clearBadNetwork(): Promise<void> {
   await call('DELETE', '/faults');
   await call('DELETE', '/bad_network');

@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from './index';
-import { api, guestToken, signIn } from './test_support/client';
+import { api, guestToken, signIn } from './testing/client';
 
 // The sandbox's one clock: job days, token times and the OTP window all follow it, so a run can be
 // placed on any date. New Year's Eve a minute before midnight crosses a week, a month and a year.

@@ -16,9 +16,7 @@ import { registerFilesRoute } from './http/files_route';
 import { createHttpApp } from './http/server';
 import { AccessTokens } from './identity/access_tokens';
 import { registerTokenRoute } from './identity/token_route';
-import { registerBadNetwork } from './test_support/bad_network';
-import { registerFaults } from './test_support/faults';
-import { registerSessionSwitches } from './test_support/session_switches';
+import { registerTestMode } from './test_mode';
 
 // One local server that stands in for the app's peers: the REST back end, the identity server,
 // and the Firebase endpoints (Authentication, Functions, Storage, Firestore) on one port.
@@ -70,9 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const base = () => baseUrl;
 
   const app = createHttpApp();
-  if (options.testMode) registerFaults(app, { store, state, clock: settings.clock });
-  if (options.testMode) registerBadNetwork(app, { store });
-  if (options.testMode) registerSessionSwitches(app);
+  if (options.testMode) registerTestMode(app, { store, state, clock: settings.clock });
   registerTokenRoute(app, settings, store, tokens);
   registerOperations(app, [...accountOperations, ...jobOperations, ...catalogOperations], {
     store,

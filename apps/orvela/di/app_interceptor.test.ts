@@ -4,7 +4,7 @@ import { MASK, Session, Token, UninitialisedErrorReporter } from '@orvela/bloc';
 import { L } from '@orvela/common';
 
 import { sendJson } from '../bloc_impl/testing/loopback';
-import { facade, startBackEnd, type Route } from './testing_http';
+import { facade, startBackEnd, type Route } from './testing/back_end';
 
 // Under Node the transport speaks node:http, as it does in the API package's own tests.
 jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({

@@ -28,7 +28,7 @@ import { MemoryStore } from '../bloc_impl/testing/fakes';
 import { nodeFetch } from '../bloc_impl/testing/loopback';
 import { configureDependencies, PreferencesKey } from './injection';
 import { ServiceLocator } from './service_locator';
-import { firebaseRestPorts } from './testing_sandbox';
+import { firebaseRestPorts } from './testing/firebase_rest_ports';
 
 jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
   platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),

@@ -6,7 +6,7 @@ import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl
 import { SessionImpl } from '../bloc_impl/session/session_impl';
 import { jwtExpiringIn, MemoryPreferences, tokenJson } from '../bloc_impl/testing/fakes';
 import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
-import { facade, startBackEnd } from './testing_http';
+import { facade, startBackEnd } from './testing/back_end';
 
 jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
   platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),

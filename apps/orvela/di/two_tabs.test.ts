@@ -25,7 +25,7 @@ import { SessionImpl } from '../bloc_impl/session/session_impl';
 import { BrowserTabs, jwtExpiringIn, tokenJson } from '../bloc_impl/testing/fakes';
 import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
 import { watchSessionEnd } from '../session_expiry';
-import { facade, startBackEnd } from './testing_http';
+import { facade, startBackEnd } from './testing/back_end';
 
 jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
   platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),

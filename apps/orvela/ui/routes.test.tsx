@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setServicesLoader } from '../services_loader';
-import { renderScreen, settle } from './auth/testing/render_screen';
+import { renderScreen, settle } from './testing/render_screen';
 import { page } from './routes';
 
 // The pages themselves are not under test here: only when the route lets them draw. Each case

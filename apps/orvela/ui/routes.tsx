@@ -66,8 +66,3 @@ export function page<N extends RouteName>(name: N, ...[props]: PropsArg<N>): Rea
   // The table's entries differ in their props; `PropsArg` has already matched these to `name`.
   return React.createElement(routes[name] as React.ComponentType<object>, props ?? {});
 }
-
-/** Fetches a page's code ahead of its first opening. */
-export function preloadPage(name: RouteName): Promise<void> {
-  return routes[name].preload();
-}

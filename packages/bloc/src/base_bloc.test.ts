@@ -82,16 +82,16 @@ describe('screen-loading bookkeeping', () => {
   });
 });
 
-// Expected rows typed from the table of outcomes, in its order: message, errorCode ('kept' = the
-// earlier code stays), the network status published, whether the model reaches responseStream; or
-// the end of the session.
+// Each row, in the order errorOutcome checks them: the failure, what is known besides it, and what
+// it shows (message, errorCode ('kept' = the earlier code stays), the network status published,
+// whether the model reaches responseStream), or the end of the session.
 type Shown = [message: string, code: string, network: NetworkStatus | undefined, withModel: boolean];
 type Row = [string, unknown, { offline: boolean; autoRefresh: boolean }, Shown | 'endSession'];
 const handshake = 'HandshakeException: Handshake error in client (OS Error: CERTIFICATE_VERIFY_FAILED)';
 const online = { offline: false, autoRefresh: true };
 const offline = { offline: true, autoRefresh: true };
 
-describe('errorOutcome: one row of the table per failure', () => {
+describe('errorOutcome: what each kind of failure shows', () => {
   const rows: Row[] = [
     ['offline, a refusal code in the reply', apiError({ status: 400, data: { code: '4010002', message: 'hết hạn' } }), offline, [networkMessage, '0', NetworkStatus.none, false]],
     ['offline, a 500', apiError({ status: 500 }), offline, [networkMessage, '0', NetworkStatus.none, false]],
@@ -156,7 +156,7 @@ describe('errorOutcome: one row of the table per failure', () => {
   });
 });
 
-describe('handlerApiError publishes the row', () => {
+describe('handlerApiError publishes what errorOutcome decided', () => {
   it.each(
     [
       ['a time-out', apiError({ type: ApiErrorType.connectTimeout }), serviceMessage, '0', [NetworkStatus.timeout], false],

@@ -206,7 +206,7 @@ export abstract class BaseBloc extends ValidatePassword {
     this._publishError(outcome, behavior);
   }
 
-  /** Publishes one row of the table of outcomes. */
+  /** Publishes the message of a failure the session survives, with its code, network status and model. */
   private _publishError(outcome: Extract<ErrorOutcome, { kind: 'show' }>, behavior: Subject<LoadingWidgetModel> | undefined): void {
     const { message, code, network, model } = outcome;
     if (code !== undefined) this.errorCode = code;

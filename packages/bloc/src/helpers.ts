@@ -2,7 +2,7 @@
 // API client or rxjs: what the kit and the start page use before the BLoCs are loaded.
 export { ActionState, ActionStatus } from './model/action_status';
 export { LoadingResult, LoadingStatus, LoadingWidgetModel } from './model/loading_event';
-export { L, logger, MyFilter } from './utils/log';
+export { kitL, L, logger, MyFilter } from './utils/log';
 export { Logger, PrettyPrinter } from './utils/logger';
 export type { LogFilter } from './utils/logger';
 export { _getDateFromUnixTimeStamp, getDate, toDouble, toInt } from './utils/model_util';

@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, guestToken, signIn } from '../test_support/client';
+import { api, guestToken, signIn } from '../testing/client';
 import { addDays, formatDate } from './dates';
 
 // Who may call what, and what the store keeps between calls.

@@ -1,6 +1,6 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, guestToken, signIn, tokenRequest } from '../test_support/client';
-import { SHAPES, shapeProblems } from '../test_support/wire_shapes';
+import { api, guestToken, signIn, tokenRequest } from '../testing/client';
+import { SHAPES, shapeProblems } from '../testing/wire_shapes';
 
 // The registration, forgotten-password and change-password roads against the in-memory store.
 let sandbox: RunningSandbox;

@@ -1,6 +1,6 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, guestToken, signIn } from '../test_support/client';
-import { SHAPES, shapeProblems } from '../test_support/wire_shapes';
+import { api, guestToken, signIn } from '../testing/client';
+import { SHAPES, shapeProblems } from '../testing/wire_shapes';
 import { formatDate } from './dates';
 
 // Each of the 24 back-end operations answers its envelope, with payloads the app's models can read.

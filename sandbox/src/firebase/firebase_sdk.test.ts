@@ -20,7 +20,7 @@ import {
 } from 'firebase/storage';
 
 import { type RunningSandbox, startSandbox } from '../index';
-import { signIn } from '../test_support/client';
+import { signIn } from '../testing/client';
 
 // The real Firebase JS SDK of the app, in emulator mode against the sandbox.
 const USER_ID = '3F2504E0-4F89-11D3-9A0C-0305E82C3301';

@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, signIn } from '../test_support/client';
+import { api, signIn } from '../testing/client';
 
 // Bad input gets a clear 4xx in the form of the peer it was meant for, and the server keeps serving.
 let sandbox: RunningSandbox;

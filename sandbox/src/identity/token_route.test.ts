@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { tokenRequest } from '../test_support/client';
+import { tokenRequest } from '../testing/client';
 
 // The identity server's three grants with Basic client authentication.
 let sandbox: RunningSandbox;

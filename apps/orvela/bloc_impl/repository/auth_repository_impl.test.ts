@@ -124,4 +124,25 @@ describe('AuthRepositoryImpl', () => {
       await server.close();
     }
   });
+
+  it('gives a token request without limits of its own the back end\'s 5 s to connect and 3 s to answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const silent: typeof fetch = (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      const failure = new AuthRepositoryImpl({ identityUrl: 'https://id.example.com' }, credentials, silent)
+        .getToken('r')
+        .catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(7999);
+      let settled = false;
+      void failure.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toBeInstanceOf(IdentityTimeout);
+      expect(((await failure) as IdentityTimeout).milliseconds).toBe(8000);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,6 @@
+import { defaultTransportSettings } from '@orvela/api';
 import { AuthRepository, Token, type Environment } from '@orvela/bloc';
-import { buildUrl, getHttpHeader, identityTimeouts, L, postWithDeadline, type ClientCredentials, type IdentityTimeouts } from '@orvela/common';
+import { buildUrl, getHttpHeader, L, postWithDeadline, type ClientCredentials, type IdentityTimeouts } from '@orvela/common';
 
 import { appConfig } from '../../config/app_config';
 
@@ -26,7 +27,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     readonly environment: Pick<Environment, 'identityUrl'>,
     private readonly credentials: ClientCredentials = configuredCredentials(),
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
-    private readonly timeouts: IdentityTimeouts = identityTimeouts,
+    private readonly timeouts: IdentityTimeouts = defaultTransportSettings,
   ) {
     super();
   }

@@ -6,7 +6,7 @@ import { noUserIdMessage } from '@orvela/bloc';
 import { navigationRef, setPermissionService } from '@orvela/common';
 
 import type { AuthFakes } from '../auth/testing/auth_fakes';
-import { advance, renderPushed, renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
 import { formDrafts } from '../drafts/form_drafts';
 import { AccountPage } from './account_page';
 import { resetAccountPlatform, setAccountPlatform } from './account_platform';

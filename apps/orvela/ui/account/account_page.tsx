@@ -20,7 +20,8 @@ import {
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { AppColors } from '../../share/colors';
-import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { formDrafts } from '../drafts/form_drafts';
 import { page } from '../routes';
 import { useAvatarChange } from './avatar_change';

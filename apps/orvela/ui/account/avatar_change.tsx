@@ -2,7 +2,7 @@ import { noUserIdMessage, redactText, type LocalFile, type ProfileBloc } from '@
 import { go, type NavContext } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { useOnce } from '../auth/auth_screen';
+import { useOnce } from '../../share/hooks/screen_hooks';
 import { maxPhotoSize } from '../../share/widgets/picker/fitted_size';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
 import { page } from '../routes';

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import type { ChangePasswordBloc } from '@orvela/bloc';
 import { FormKey, TextEditingController, useStream } from '@orvela/common';
 
-import { emptyFieldError, useOnce, useValidateOnError } from '../auth/auth_screen';
+import { emptyFieldError, useValidateOnError } from '../../share/hooks/field_validation';
+import { useOnce } from '../../share/hooks/screen_hooks';
 import { PasswordTextField } from '../auth/widgets/password_text_field';
 import { PasswordValidateWidget } from './password_validate_widget';
 

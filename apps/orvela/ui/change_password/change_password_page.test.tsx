@@ -5,7 +5,7 @@ import { Path } from 'react-native-svg';
 import { navigationRef } from '@orvela/common';
 
 import { envelope, type AuthFakes } from '../auth/testing/auth_fakes';
-import { advance, renderPushed, settle, stackSize } from '../auth/testing/render_screen';
+import { advance, renderPushed, settle, stackSize } from '../testing/render_screen';
 import { makeAccountFakes } from '../account/testing/account_fakes';
 import { ChangePasswordPage } from './change_password_page';
 

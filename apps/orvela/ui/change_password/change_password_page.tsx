@@ -13,7 +13,9 @@ import {
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kOuterPadding } from '../../share/constant';
-import { emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { emptyFieldMessage } from '../../share/hooks/field_validation';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useErrorAlert, useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { ChangePasswordFields } from './change_password_fields';
 import { badFormatMessage, confirmMismatchMessage } from './new_password_form';

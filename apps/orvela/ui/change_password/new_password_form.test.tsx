@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { RegisterPage } from '../auth/registration/register_page';
 import { envelope, makeAuthFakes, type AuthFakes } from '../auth/testing/auth_fakes';
-import { advance, renderPushed, settle } from '../auth/testing/render_screen';
+import { advance, renderPushed, settle } from '../testing/render_screen';
 import { PasswordNewPage } from './password_new_page';
 
 let fakes: AuthFakes;

@@ -4,7 +4,7 @@ import { RegisterBloc } from '@orvela/bloc';
 import { BottomButton, useAppTheme, usePageClose } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { useIsMounted, useScreenBloc } from '../auth/auth_screen';
+import { useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../auth/widgets/auth_page_frame';
 import { useNewPasswordForm } from './new_password_form';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { renderScreen, settle, stackSize } from '../testing/render_screen';
 import { CareProcessBody } from './care_process_body';
 import { DocumentTypePage } from './document_type_page';
 import { envelope, makeDocumentFakes, type DocumentFakes } from './testing/document_fakes';

@@ -5,7 +5,8 @@ import { CareProcessBodyBloc, type CareProcessTreeModel } from '@orvela/bloc';
 import { go, RefreshControl, sp, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
-import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenUtil } from '@orvela/common';
 
-import { advance, renderScreen, settle } from '../auth/testing/render_screen';
+import { advance, renderScreen, settle } from '../testing/render_screen';
 import { DocumentDetailPage } from './document_detail_page';
 import { makeDocumentFakes } from './testing/document_fakes';
 

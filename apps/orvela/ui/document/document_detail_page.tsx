@@ -7,7 +7,8 @@ import { DocumentDetailPageBloc, type CareProcess } from '@orvela/bloc';
 import { Colors, goPresent, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
 
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
-import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { collapseFlagAt, expandedHeaderHeight, toolbarHeight } from './collapse_rule';
 import { DocumentColors } from './document_look';

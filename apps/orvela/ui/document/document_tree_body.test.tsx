@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@orvela/common';
 
-import { advance, renderPushed, renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
 import { DocumentTreeResidentPage } from './document_tree_page';
 import { envelope, makeDocumentFakes, tree, type DocumentFakes } from './testing/document_fakes';
 

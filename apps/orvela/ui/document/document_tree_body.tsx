@@ -6,7 +6,8 @@ import { go, RefreshControl, TextEditingController, useAppTheme, useStream } fro
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { SearchWidget2 } from '../../custom/search_widget2';
-import { useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { EmptyTreeWidget } from './widgets/empty_tree_widget';

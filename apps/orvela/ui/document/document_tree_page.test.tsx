@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderScreen, settle } from '../auth/testing/render_screen';
+import { advance, renderScreen, settle } from '../testing/render_screen';
 import { DocumentTreePage } from './document_tree_page';
 import { envelope, makeDocumentFakes, tree, type DocumentFakes } from './testing/document_fakes';
 

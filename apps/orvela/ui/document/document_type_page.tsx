@@ -6,7 +6,8 @@ import { AppBarCustom, go, RefreshControl, sp, StyleApp, useAppTheme, usePageClo
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
-import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPushed, renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
 import { TreeDetailPage } from './tree_detail_page';
 import { envelope, makeDocumentFakes, type DocumentFakes } from './testing/document_fakes';
 

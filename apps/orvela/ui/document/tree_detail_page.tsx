@@ -5,7 +5,8 @@ import { DetailGreenTreeBloc, type GreenTreeDetailModel } from '@orvela/bloc';
 import { AppBarCustom, BackgroundAppBar, lexendFor, RefreshControl, sp, StyleApp, useAppTheme, usePageClose, useStream, withWeight } from '@orvela/common';
 
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
-import { useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { DocumentColors } from './document_look';
 import { useLoadErrorAlert } from './document_hooks';
 import { BackIconButton } from './widgets/back_icon_button';

@@ -7,7 +7,7 @@ import { FeedbackBloc, logSink, uncertainFeedbackMessage, uploadFailedMessage } 
 import { go, navigationRef, pushAndRemoveUntil } from '@orvela/common';
 import { Text } from 'react-native';
 
-import { renderPushed, settle } from '../auth/testing/render_screen';
+import { renderPushed, settle } from '../testing/render_screen';
 import { envelope, makeTreeFakes, type TreeFakes } from '../scanner/testing/tree_fakes';
 import { FeedbackPage, resendQuestion, sendFailedMessage } from './feedback_page';
 import { sendDisabledColor, sendEnabledColor } from './feedback_colors';

@@ -19,7 +19,8 @@ import {
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { useIsMounted, useNavContext, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { useDropOnBack, useFormDraft } from '../drafts/form_drafts';
 import { usePageLeaveQuestion } from '../report/report_leave_guard';
 import { page } from '../routes';

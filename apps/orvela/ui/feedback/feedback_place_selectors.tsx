@@ -5,7 +5,7 @@ import { CurrentProjectModel, type FeedbackBloc, type ProjectModel } from '@orve
 import { CommonDropdown, goPresent, useStream } from '@orvela/common';
 import type { Observable } from 'rxjs';
 
-import { useNavContext } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
 import { BottomSheetSelected } from './bottom_sheet_selected';
 
 interface SelectorProps {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@orvela/common';
 
-import { renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { renderScreen, settle, stackSize } from '../testing/render_screen';
 import { setPortraitLocker } from '../splash/portrait_lock';
 import { HomeContainer } from './home_container';
 import { setHomePushService, type HomePushService, type PushSubscriptionState } from './home_push';

@@ -5,7 +5,8 @@ import { HomeTabBloc } from '@orvela/bloc';
 import { argb, Colors, go, SvgAsset, useAppTheme } from '@orvela/common';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
-import { useIsMounted, useNavContext, useScreenBloc } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
+import { useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { SelectRequest } from '../scanner/select_request';
 import { lockPortrait } from '../splash/portrait_lock';

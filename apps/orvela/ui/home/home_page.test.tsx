@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvent } from '@orvela/bloc';
 
-import { renderScreen, settle } from '../auth/testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { HomePage } from './home_page';
 import { jobsReply, makeHomeFakes, profileReply, type HomeFakes } from './testing/home_fakes';
 import { stubOpened } from './testing/stub_page';

@@ -7,7 +7,7 @@ import { argb, BackgroundAppBar, RefreshControl, useAppTheme, useStream } from '
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
-import { useScreenBloc } from '../auth/auth_screen';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSlideJob } from './widgets/home_slide_job';
 import { JobListWidget } from './widgets/job_list_widget';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderScreen, settle } from '../auth/testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { JobPage, jobListHeading } from './job_page';
 import { jobJson, jobsReply, makeJobFakes, type JobFakes } from './testing/job_fakes';
 

@@ -9,7 +9,7 @@ import { RefreshControl, StyleApp, useAppTheme, useStream } from '@orvela/common
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { AppColors } from '../../share/colors';
 import { kSmallPadding } from '../../share/constant';
-import { useOnce, useScreenBloc } from '../auth/auth_screen';
+import { useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { JobListWidget } from '../home/widgets/job_list_widget';
 import { CalendarCustom } from './calendar/calendar_custom';
 import { DateTimeUtil } from './calendar/date_time_util';

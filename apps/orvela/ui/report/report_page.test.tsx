@@ -5,7 +5,7 @@ import type { LocalFile } from '@orvela/bloc';
 import { go, navigationRef, pushAndRemoveUntil } from '@orvela/common';
 import { Text } from 'react-native';
 
-import { advance, renderPushed } from '../auth/testing/render_screen';
+import { advance, renderPushed } from '../testing/render_screen';
 import { ReportPage, type ReportPageProps } from './report_page';
 import { envelope, jobJson, makeReportFakes, type ReportFakes } from './testing/report_fakes';
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from './widgets/report_upload_photo_widget';

@@ -7,7 +7,7 @@ import { AppBarCustom, argb, TextEditingController, useAppTheme, usePageClose, u
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
-import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { useFormDraft } from '../drafts/form_drafts';
 import { DetailJobTab } from './detail_job_tab';
 import { ReportDoneTab } from './report_done_tab';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { popUpPage, StyleApp, useAppTheme, withWeight } from '@orvela/common';
 
-import { useNavContext } from '../auth/auth_screen';
+import { useNavContext } from '../../share/hooks/nav_context';
 import { page } from '../routes';
 import { FeedbackPhotoItem } from './widgets/feedback_photo_item';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPushed, settle } from '../auth/testing/render_screen';
+import { renderPushed, settle } from '../testing/render_screen';
 import { invalidCodeMessage, QrScannerPage, SelectRequest } from './qr_scanner_page';
 import { makeTreeFakes, pending, type TreeFakes } from './testing/tree_fakes';
 

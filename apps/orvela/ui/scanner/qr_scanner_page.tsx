@@ -22,7 +22,7 @@ import {
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import type { QrCameraHandle, TorchState } from '../../platform/qr_scanner';
 import { ImagePickerHandler } from '../../share/widgets/picker/image_picker_handler';
-import { useIsMounted, useOnce, useScreenBloc } from '../auth/auth_screen';
+import { useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { treeIdOfCode } from './qr_code_id';
 import { ScanFrame } from './scan_frame';
 import { scannerServices } from './scanner_services';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, usePageClose } from '@orvela/common';
 
 import { makeAuthFakes } from '../auth/testing/auth_fakes';
-import { renderScreen, settle, stackSize } from '../auth/testing/render_screen';
+import { renderScreen, settle, stackSize } from '../testing/render_screen';
 import { setPortraitLocker } from './portrait_lock';
 import { resetSplashDestinations, setSplashDestinations } from './splash_destinations';
 import { SplashPage } from './splash_page';

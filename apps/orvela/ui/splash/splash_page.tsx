@@ -8,7 +8,7 @@ import { argb, Colors, go, ImageAssets, StyleApp, useAppTheme, useScreenUtil } f
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kInnerPadding, kOuterPadding } from '../../share/constant';
-import { useNavContext } from '../auth/nav_context';
+import { useNavContext } from '../../share/hooks/nav_context';
 import { page } from '../routes';
 import { lockPortrait } from './portrait_lock';
 import { splashDestinations } from './splash_destinations';

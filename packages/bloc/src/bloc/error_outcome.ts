@@ -13,7 +13,7 @@ export interface ErrorContext {
   autoRefresh: boolean;
 }
 
-/** The row of the table of outcomes an error falls in. */
+/** What a failure leads to: the end of the session, or a message with what goes with it. */
 export type ErrorOutcome =
   | { kind: 'endSession' }
   | {
@@ -53,12 +53,12 @@ export function isUnauthorisedReply(error: unknown): boolean {
 }
 
 /**
- * Maps a failure to its outcome, row by row in the order of the table of outcomes: no network, a
- * time-out or socket error, a server status, a refusal code, any other transport error, a format
- * error, a text, anything else. One row stands ahead of its place: a transport error carrying a
- * reply that could not be read (not JSON, or not the operation's model) is the format error's row,
- * taken before "any other transport error", whose reading of the reply's code and message would
- * show a status text ("OK (200)") or a fragment of a body the app refused to read.
+ * Maps a failure to its outcome, checking in this order: no network, a time-out or socket error, a
+ * server status, a refusal code, any other transport error, a format error, a text, anything else.
+ * One check comes before its turn: a transport error carrying a reply that could not be read (not
+ * JSON, or not the operation's model) is taken as a format error ahead of "any other transport
+ * error", whose reading of the reply's code and message would show a status text ("OK (200)") or a
+ * fragment of a body the app refused to read.
  */
 export function errorOutcome(error: unknown, { offline, autoRefresh }: ErrorContext): ErrorOutcome {
   if (offline) return { kind: 'show', message: networkMessage, code: '0', network: NetworkStatus.none };

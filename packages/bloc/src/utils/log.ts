@@ -1,20 +1,29 @@
-// The business-logic logger: prints every event.
+// The two loggers. The business logic's prints every event; the kit's lets nothing through, so
+// the interceptor's and the identity-server client's lines are never printed.
 import { Logger, PrettyPrinter, type LogFilter } from './logger';
 
 export class MyFilter implements LogFilter {
+  constructor(private readonly enabled = true) {}
+
   shouldLog(): boolean {
-    return true;
+    return this.enabled;
   }
 }
 
-let _logInstance: Logger | undefined;
-
-export function L(): Logger {
-  _logInstance ??= new Logger(
-    new MyFilter(),
-    new PrettyPrinter({ methodCount: 3, errorMethodCount: 8, lineLength: 120, colors: false, printEmojis: true, printTime: true }),
-  );
-  return _logInstance;
+/** A logger made on first use, in the framed layout with `methodCount` call-site lines. */
+function loggerOnFirstUse(enabled: boolean, methodCount: number): () => Logger {
+  let instance: Logger | undefined;
+  return () =>
+    (instance ??= new Logger(
+      new MyFilter(enabled),
+      new PrettyPrinter({ methodCount, errorMethodCount: 8, lineLength: 120, colors: false, printEmojis: true, printTime: true }),
+    ));
 }
 
+/** The business logic's logger. */
+export const L: () => Logger = loggerOnFirstUse(true, 3);
+
 export const logger = (): Logger => L();
+
+/** The kit's logger (`L` of `@orvela/common`). */
+export const kitL: () => Logger = loggerOnFirstUse(false, 5);

@@ -166,8 +166,6 @@ const drawings: Record<string, Drawing> = {
   },
 };
 
-export const svgAssetPaths = Object.keys(drawings);
-
 /** The drawing of an asset path; an unknown path draws nothing. */
 export function SvgAsset({
   path,

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { logSink } from '@orvela/bloc';
+import { L as blocLog, logSink } from '@orvela/bloc';
 
+import { L } from '../core';
 import { BaseResponseModel } from '../model/base_response';
 import { getHttpHeader, handleJsonResponse } from './http_utils';
-import { L } from './log';
 
 describe('getHttpHeader', () => {
   it('sends the form type, any accept, Basic client credentials and "en", in that order', () => {
@@ -40,11 +40,13 @@ describe('handleJsonResponse', () => {
 });
 
 describe('common logger and models', () => {
-  it('prints nothing, whatever the level', () => {
+  it('prints nothing, whatever the level, while the business logic\'s logger prints', () => {
     const write = jest.spyOn(logSink, 'write').mockImplementation(() => {});
     L().v('x');
     L().e('y', new Error('z'));
     expect(write).not.toHaveBeenCalled();
+    blocLog().v('x');
+    expect(write).toHaveBeenCalledTimes(1);
     write.mockRestore();
   });
 

@@ -1,7 +1,5 @@
 // The identity server's form posts: headers, endpoint text and reply check.
-import { isNullOrEmpty } from '@orvela/bloc/helpers';
-
-import { L } from './log';
+import { isNullOrEmpty, kitL } from '@orvela/bloc/helpers';
 
 export interface ClientCredentials {
   clientId: string;
@@ -27,7 +25,7 @@ export function getHttpHeader(credentials: ClientCredentials): Record<string, st
 
 export function buildUrl(text: string): string {
   const url = `${text}`;
-  L().v(url);
+  kitL().v(url);
   return url;
 }
 
@@ -38,7 +36,7 @@ function charsetOf(response: Response): string | undefined {
 /** The JSON body of a 200, 201 or 202 reply; any other reply is thrown as it is. */
 export async function handleJsonResponse(response: Response, url: string): Promise<unknown> {
   // The body holds tokens: only the URL and the status are logged.
-  L().v(`API: ${url} \nCODE: ${response.status}`);
+  kitL().v(`API: ${url} \nCODE: ${response.status}`);
   if (![200, 201, 202].includes(response.status)) throw response;
   return JSON.parse(await bodyText(response));
 }
@@ -51,13 +49,11 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(bytes);
 }
 
-/** The back end's limits, which the identity server's requests get too. */
+/** The limits of a token request: the caller gives the back end's own (the API client's settings). */
 export interface IdentityTimeouts {
   connectTimeout: number;
   receiveTimeout: number;
 }
-
-export const identityTimeouts: IdentityTimeouts = { connectTimeout: 5000, receiveTimeout: 3000 };
 
 /** A token request that did not end within its deadline. */
 export class IdentityTimeout extends Error {
@@ -78,7 +74,7 @@ export async function postWithDeadline(
   fetchFn: typeof fetch,
   url: string,
   init: { headers: Record<string, string>; body: string },
-  timeouts: IdentityTimeouts = identityTimeouts,
+  timeouts: IdentityTimeouts,
 ): Promise<unknown> {
   const limit = timeouts.connectTimeout + timeouts.receiveTimeout;
   const controller = new AbortController();

@@ -9,10 +9,6 @@ export function setLottieWasmUrl(url: string): void {
   apply?.(url);
 }
 
-export function lottieWasmUrl(): string | undefined {
-  return wasmUrl;
-}
-
 /** The player's own setter: given the current address now, and every later one. */
 export function followLottieWasmUrl(setter: (url: string) => void): void {
   apply = setter;

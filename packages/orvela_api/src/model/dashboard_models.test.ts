@@ -2,7 +2,7 @@ import { DarhBoardTimeLine } from './darh_board_time_line';
 import { DashboarJob, DashboarJobBuilder } from './dashboar_job';
 import { Dashboard, DashboardBuilder } from './dashboard';
 import { DashboardV2 } from './dashboard_v2';
-import { read, readFailure, rootCause, thrownBy, written } from './domain_test_support';
+import { read, readFailure, rootCause, thrownBy, written } from './testing/domain_test_support';
 import { Element } from './element';
 import { MissingFieldError, NestedFieldError, type FullType } from './engine';
 import { TreeMonth } from './tree_month';

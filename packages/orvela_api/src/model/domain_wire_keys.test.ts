@@ -1,7 +1,7 @@
 // The wire keys of the domain models and reply envelopes, pinned by JSON typed out by hand: a read must
 // fill every member from its key, and a write must give the same JSON back, keys in the same order.
 import * as api from '../index';
-import { allOfs, dashboards, envelopes, flat, forms, pages, type Fixture, type Same } from './domain_model_fixtures';
+import { allOfs, dashboards, envelopes, flat, forms, pages, type Fixture, type Same } from './testing/domain_model_fixtures';
 
 interface Value {
   equals(other: unknown): boolean;

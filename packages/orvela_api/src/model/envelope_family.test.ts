@@ -1,7 +1,7 @@
 // The rules every reply envelope of the domain list follows, run over each of them.
 import { serializers, standardSerializers } from '../serializers';
 import { domainModels } from './domain_models';
-import { populated, read, rootCause, thrownBy, written } from './domain_test_support';
+import { populated, read, rootCause, thrownBy, written } from './testing/domain_test_support';
 import { ListBuilder, META, MissingFieldError, NestedFieldError, type AnyModelDef, type FullType } from './engine';
 import { SHAPE_LIST } from './engine/meta';
 

@@ -2,7 +2,7 @@
 // writes back to an equal value or fails with the registry's deserialization error.
 import fc from 'fast-check';
 import { allModels, standardSerializers } from '../serializers';
-import { populated } from './domain_test_support';
+import { populated } from './testing/domain_test_support';
 import { DeserializationError, META, type AnyModelDef, type FullType } from './engine';
 
 interface Value {

@@ -3,7 +3,7 @@ import { AreaInfoAllOf } from './area_info_all_of';
 import { BasinInfo } from './basin_info';
 import { BookInfo } from './book_info';
 import { CareProcessInfo } from './care_process_info';
-import { populated, read, readFailure, rootCause, thrownBy, written } from './domain_test_support';
+import { populated, read, readFailure, rootCause, thrownBy, written } from './testing/domain_test_support';
 import { ListBuilder, MissingFieldError, NestedFieldError, type AnyModelDef, type FullType } from './engine';
 import { FeedbackInfo } from './feedback_info';
 import { FeedbackInfoAllOf } from './feedback_info_all_of';

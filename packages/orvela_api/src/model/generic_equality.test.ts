@@ -1,6 +1,6 @@
 import { standardSerializers } from '../serializers';
 import type { AnyModelDef, ValueOf } from './engine';
-import * as fx from './generic_model_fixtures';
+import * as fx from './testing/generic_model_fixtures';
 import {
   CommonListPage,
   OrvCfgMenu,

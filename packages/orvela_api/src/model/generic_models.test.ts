@@ -1,6 +1,6 @@
 import { standardSerializers } from '../serializers';
 import { listOf, type AnyModelDef } from './engine';
-import * as fx from './generic_model_fixtures';
+import * as fx from './testing/generic_model_fixtures';
 import * as m from './generic_models';
 
 // Every generic model with a JSON object in which each of its fields is present.

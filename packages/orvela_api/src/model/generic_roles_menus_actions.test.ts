@@ -1,7 +1,7 @@
 import { standardSerializers } from '../serializers';
 import { DeserializationError, MissingFieldError, type AnyModelDef, type ValueOf } from './engine';
-import * as fx from './generic_model_fixtures';
-import { failureChain, nestedOrder, requiredOrder } from './generic_model_fixtures';
+import * as fx from './testing/generic_model_fixtures';
+import { failureChain, nestedOrder, requiredOrder } from './testing/generic_model_fixtures';
 import {
   OrvAction,
   OrvActionMenu,

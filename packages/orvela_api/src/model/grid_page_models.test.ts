@@ -3,7 +3,7 @@ import { BaseResponseOforvRolePage } from './base_response_oforv_role_page';
 import { BaseResponseOfProjectPage } from './base_response_of_project_page';
 import { BasinPage } from './basin_page';
 import { CareProcessPage } from './care_process_page';
-import { populated, read, readFailure, thrownBy, written } from './domain_test_support';
+import { populated, read, readFailure, thrownBy, written } from './testing/domain_test_support';
 import { MissingFieldError, NestedFieldError, type AnyModelDef, type FullType } from './engine';
 import { FeedbackPage } from './feedback_page';
 import { JobPage } from './job_page';

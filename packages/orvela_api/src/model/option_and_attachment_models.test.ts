@@ -1,6 +1,6 @@
 import { AttachFile } from './attach_file';
 import { CareProcessCategory, CareProcessCategoryBuilder } from './care_process_category';
-import { read, rootCause, thrownBy, written } from './domain_test_support';
+import { read, rootCause, thrownBy, written } from './testing/domain_test_support';
 import { MissingFieldError, type FullType } from './engine';
 import { JobTypeCategory, JobTypeCategoryBuilder } from './job_type_category';
 import { LibraryCategory, LibraryCategoryBuilder } from './library_category';

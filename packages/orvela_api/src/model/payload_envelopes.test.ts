@@ -13,7 +13,7 @@ import {
   BaseResponseOfuserLoginRefesh,
   BaseResponseOfuserLoginRefeshBuilder,
 } from './base_response_ofuser_login_refesh';
-import { populated, read, readFailure, rootCause, thrownBy, written } from './domain_test_support';
+import { populated, read, readFailure, rootCause, thrownBy, written } from './testing/domain_test_support';
 import { MissingFieldError, NestedFieldError, type JsonValue } from './engine';
 
 describe('payload builds that fail inside the envelope', () => {

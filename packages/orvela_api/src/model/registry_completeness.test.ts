@@ -1,6 +1,6 @@
 // The registry carries every model of the back end's schema and a list factory for every list member.
 import { allModels, standardSerializers } from '../serializers';
-import { populated, read, written } from './domain_test_support';
+import { populated, read, written } from './testing/domain_test_support';
 import { META, listOf, type AnyModelDef, type FullType } from './engine';
 import { SHAPE_LIST } from './engine/meta';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { argb } from '@orvela/common';
 
-import { renderScreen } from '../../auth/testing/render_screen';
+import { renderScreen } from '../../testing/render_screen';
 import { AvatarEmptyWidget } from './avatar_empty_widget';
 import { RowDivider } from './row_divider';
 import { RowInfoItem } from './row_info_item';

@@ -5,7 +5,7 @@ import { navigationRef } from '@orvela/common';
 
 import { SignInPage } from '../signin/signin_page';
 import { envelope, makeAuthFakes, type AuthFakes } from '../testing/auth_fakes';
-import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
+import { advance, renderPushed, renderScreen, settle, stackSize } from '../../testing/render_screen';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 let fakes: AuthFakes;

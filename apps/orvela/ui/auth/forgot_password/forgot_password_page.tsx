@@ -3,7 +3,8 @@ import React from 'react';
 import { ForgotPasswordBloc } from '@orvela/bloc';
 import { BottomButton, go, usePageClose } from '@orvela/common';
 
-import { useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth_screen';
+import { useNavContext } from '../../../share/hooks/nav_context';
+import { useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
 import { page } from '../../routes';

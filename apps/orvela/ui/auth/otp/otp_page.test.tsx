@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '@orvela/common';
 
 import { envelope, makeAuthFakes, type AuthFakes } from '../testing/auth_fakes';
-import { advance, renderPushed, renderScreen, settle } from '../testing/render_screen';
+import { advance, renderPushed, renderScreen, settle } from '../../testing/render_screen';
 import { OtpPage } from './otp_page';
 
 let fakes: AuthFakes;

@@ -5,7 +5,7 @@ import { SendOtpBloc } from '@orvela/bloc';
 import { BottomButton, Colors, StyleApp, TextEditingController, useAppTheme, usePageClose, useStream } from '@orvela/common';
 
 import { useDynamicTheme } from '../../../share/dynamic_theme';
-import { useIsMounted, useOnce, useScreenBloc } from '../auth_screen';
+import { useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { OtpInput } from './otp_input';
 import { OtpResendRow } from './otp_resend_row';

@@ -4,7 +4,7 @@ import { RegisterBloc } from '@orvela/bloc';
 import { BottomButton, useAppTheme, usePageClose } from '@orvela/common';
 
 import { useNewPasswordForm } from '../../change_password/new_password_form';
-import { useIsMounted, useScreenBloc } from '../auth_screen';
+import { useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 
 /** Creates the account of a phone the organisation knows; closes with the new login name. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@orvela/common';
 
 import { envelope, makeAuthFakes, type AuthFakes } from '../testing/auth_fakes';
-import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
+import { advance, renderPushed, renderScreen, settle, stackSize } from '../../testing/render_screen';
 import { PhoneVerifyPage } from './phone_verify_page';
 
 let fakes: AuthFakes;

@@ -4,7 +4,8 @@ import { LoginBloc } from '@orvela/bloc';
 import { BottomButton, go } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
-import { useErrorAlert, useIsMounted, useNavContext, useScreenBloc } from '../auth_screen';
+import { useNavContext } from '../../../share/hooks/nav_context';
+import { useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
 import { page } from '../../routes';

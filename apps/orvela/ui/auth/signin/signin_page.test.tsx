@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FocusNode, navigationRef } from '@orvela/common';
 
 import { envelope, identityRefusal, makeAuthFakes, type AuthFakes } from '../testing/auth_fakes';
-import { advance, renderScreen, settle, stackSize } from '../testing/render_screen';
+import { advance, renderScreen, settle, stackSize } from '../../testing/render_screen';
 import { SignInPage } from './signin_page';
 
 // The signed-in shell needs the whole service locator; these tests only need to know it was chosen.

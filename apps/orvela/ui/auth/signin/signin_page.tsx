@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { LoginBloc } from '@orvela/bloc';
 import { BottomButton, FocusNode, FormKey, go, pushAndRemoveUntil, StyleApp, TextEditingController, useAppTheme, useStream } from '@orvela/common';
 
-import { emptyFieldError, emptyFieldMessage, useErrorAlert, useIsMounted, useNavContext, useOnce, useScreenBloc, useValidateOnError } from '../auth_screen';
+import { emptyFieldError, emptyFieldMessage, useValidateOnError } from '../../../share/hooks/field_validation';
+import { useNavContext } from '../../../share/hooks/nav_context';
+import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PasswordTextField } from '../widgets/password_text_field';
 import { page } from '../../routes';

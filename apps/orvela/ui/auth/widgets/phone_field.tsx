@@ -3,7 +3,8 @@ import React from 'react';
 import type { BaseBloc, ValueSubject } from '@orvela/bloc';
 import { CommonTextField, FormKey, TextEditingController, useStream } from '@orvela/common';
 
-import { emptyFieldError, emptyFieldMessage, useOnce, useValidateOnError } from '../auth_screen';
+import { emptyFieldError, emptyFieldMessage, useValidateOnError } from '../../../share/hooks/field_validation';
+import { useOnce } from '../../../share/hooks/screen_hooks';
 
 /** A BLoC that holds a phone and its field error. */
 export type PhoneBloc = BaseBloc & {

@@ -5,7 +5,7 @@ import type { UserModel } from '@orvela/bloc';
 import { Colors, go, SvgAsset, StyleApp, useAppTheme } from '@orvela/common';
 
 import { UserAvatarWidget } from '../../account/widgets/user_avatar_widget';
-import { useNavContext } from '../../auth/auth_screen';
+import { useNavContext } from '../../../share/hooks/nav_context';
 import { page } from '../../routes';
 
 /** "Chào " and the name; nothing without a name. */

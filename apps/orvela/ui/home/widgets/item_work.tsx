@@ -6,7 +6,7 @@ import { go, ImageAssets, LoadImageUrl, StyleApp, useAppTheme } from '@orvela/co
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { AppColors } from '../../../share/colors';
-import { useNavContext } from '../../auth/auth_screen';
+import { useNavContext } from '../../../share/hooks/nav_context';
 import { page } from '../../routes';
 import { JobAvatarRow } from './job_avatar_row';
 import { CheckIcon, ClockIcon } from './job_card_icons';

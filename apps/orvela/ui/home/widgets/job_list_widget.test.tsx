@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@orvela/common';
 
-import { renderScreen, settle } from '../../auth/testing/render_screen';
+import { renderScreen, settle } from '../../testing/render_screen';
 import { jobModel, signedUsers } from '../testing/job_fixtures';
 import { stubOpened } from '../testing/stub_page';
 import { ItemWork } from './item_work';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../auth/testing/render_screen';
+import { renderScreen } from '../../testing/render_screen';
 import { isoDay, noonUtc, simulateTimeZone } from '../testing/time_zone';
 import { CalendarColors } from './calendar_colors';
 import { CalendarCustom } from './calendar_custom';

@@ -6,7 +6,7 @@ import { Gallery } from 'react-native-zoom-toolkit';
 import type { LocalFile } from '@orvela/bloc';
 import { Colors, setPermissionService } from '@orvela/common';
 
-import { advance, renderScreen } from '../../auth/testing/render_screen';
+import { advance, renderScreen } from '../../testing/render_screen';
 import { FeedbackPhotoItem } from './feedback_photo_item';
 import { ReportUploadPhotoWidget, type ReportUploadPhotoState } from './report_upload_photo_widget';
 

@@ -6,7 +6,7 @@ import { CloseIcon, Colors, popUpPage, StyleApp, useAppTheme, withWeight } from 
 
 import { ImagePickerHandler } from '../../../share/widgets/picker/image_picker_handler';
 import type { ImagePickerListener } from '../../../share/widgets/picker/image_picker_listener';
-import { useNavContext } from '../../auth/auth_screen';
+import { useNavContext } from '../../../share/hooks/nav_context';
 import { page } from '../../routes';
 import { FeedbackPhotoItem } from './feedback_photo_item';
 import { photoCellCount, photosAfterPick, removeMarkColor } from './photo_grid_rules';

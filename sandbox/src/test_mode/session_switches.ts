@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerOf } from '../identity/access_tokens';
 import { sendEnvelopeError } from '../http/envelope';
-import { TEST_PREFIX } from './faults';
+import { TEST_PREFIX } from './prefix';
 
 // Test mode only: what a session meets when the identity server or the back end turn against it.
 //   POST   /__sandbox_test__/session/forget          every access token issued so far is refused by the back end

@@ -20,8 +20,8 @@ import {
   listOf,
   types,
   type FullType,
-} from '../../src/model';
-import { standardSerializers } from '../../src/serializers';
+} from './index';
+import { standardSerializers } from '../serializers';
 
 function failure(run: () => unknown): unknown {
   try {

@@ -18,9 +18,9 @@ import {
   listOf,
   types,
   type FullType,
-} from '../../src/model';
-import { dateSerializer } from '../../src/date_serializer';
-import { _$serializers, allModels, serializers, standardSerializers } from '../../src/serializers';
+} from './index';
+import { dateSerializer } from '../date_serializer';
+import { _$serializers, allModels, serializers, standardSerializers } from '../serializers';
 
 const requiredJob = { statusId: 1, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false };
 

@@ -1,31 +1,24 @@
-import { type RunningSandbox, startSandbox } from '../index';
-import { api, signIn } from './client';
+import { api, signIn } from '../testing/client';
+import { testModeSandbox } from '../testing/suite';
 
 // Faults injected per path in test mode.
 const PROFILE = '/api/v1/account/GetUserProfile';
 
-let sandbox: RunningSandbox;
-let user: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true, testMode: true });
-  user = (await signIn(sandbox)).access_token;
-});
-afterAll(() => sandbox.close());
+const suite = testModeSandbox();
 afterEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox_test__/faults`, { method: 'DELETE' });
-  await fetch(`${sandbox.url}/__sandbox_test__/bad_network`, { method: 'DELETE' });
+  await fetch(`${suite.sandbox.url}/__sandbox_test__/faults`, { method: 'DELETE' });
+  await fetch(`${suite.sandbox.url}/__sandbox_test__/bad_network`, { method: 'DELETE' });
 });
 
 const inject = (fault: Record<string, unknown>) =>
-  fetch(`${sandbox.url}/__sandbox_test__/faults`, {
+  fetch(`${suite.sandbox.url}/__sandbox_test__/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fault),
   });
 
 const profile = (signal?: AbortSignal) =>
-  fetch(`${sandbox.url}${PROFILE}`, { headers: { authorization: `Bearer ${user}` }, ...(signal ? { signal } : {}) });
+  fetch(`${suite.sandbox.url}${PROFILE}`, { headers: { authorization: `Bearer ${suite.user}` }, ...(signal ? { signal } : {}) });
 
 describe('fault injection', () => {
   it('delays a reply', async () => {
@@ -39,14 +32,14 @@ describe('fault injection', () => {
     const REPORT = '/api/v1/appjob/SetJobReport';
     const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], content: 'Đã tỉa muộn' };
     const sendAndGiveUp = () =>
-      fetch(`${sandbox.url}${REPORT}`, {
+      fetch(`${suite.sandbox.url}${REPORT}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${user}` },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${suite.user}` },
         body: JSON.stringify(report),
         signal: AbortSignal.timeout(150),
       });
     const jobContent = async () =>
-      ((await api(sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: user, query: { id: 'BK-1002' } })).body.data as { content?: string })
+      ((await api(suite.sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: suite.user, query: { id: 'BK-1002' } })).body.data as { content?: string })
         .content;
 
     it.each([
@@ -74,7 +67,7 @@ describe('fault injection', () => {
 
   it('answers the identity server in its own error form', async () => {
     await inject({ path: '/connect/token', status: 503 });
-    await expect(signIn(sandbox)).rejects.toThrow('sign-in failed with 503');
+    await expect(signIn(suite.sandbox)).rejects.toThrow('sign-in failed with 503');
   });
 
   it('sends a cut-off JSON body', async () => {
@@ -90,6 +83,30 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
     expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
     await expect(res.text()).rejects.toThrow();
+  });
+
+  it('runs the operation, then cuts its reply half-way and drops the connection; the log of answers tells', async () => {
+    const REPORT = '/api/v1/appjob/SetJobReport';
+    const report = { bookId: 'BK-1002', statusId: 2, imageReport: [], attaches: [], content: 'Đã tỉa' };
+    await inject({ path: REPORT, cut: true, times: 1 });
+    // The body breaks off: the connection is dropped, not merely left hanging or malformed.
+    const failure = await api(suite.sandbox, 'POST', REPORT, { token: suite.user, body: report }).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'terminated', cause: { code: 'UND_ERR_SOCKET' } });
+    const job = await api(suite.sandbox, 'GET', '/api/v1/appjob/GetJobInfo', { token: suite.user, query: { id: 'BK-1002' } });
+    expect(job.body.data).toMatchObject({ isReport: true, content: 'Đã tỉa' });
+    // The fault was for one reply only.
+    expect((await api(suite.sandbox, 'POST', REPORT, { token: suite.user, body: report })).status).toBe(200);
+    const log = (await (await fetch(`${suite.sandbox.url}/__sandbox_test__/bad_network/answered`)).json()) as {
+      answered: { path: string; status: number; envelopeCode?: number; cut: boolean }[];
+    };
+    // The cut reply is logged as the operation answered it, envelope included.
+    expect(log.answered.filter((a) => a.path === REPORT).map((a) => [a.status, a.envelopeCode, a.cut])).toEqual([
+      [200, 2000000, true],
+      [200, 2000000, false],
+    ]);
   });
 
   it('applies a fault only as many times as asked, and the server serves normally afterwards', async () => {

@@ -1,7 +1,7 @@
 // Every exchanged model and envelope, fully populated: written and read back, with unknown members
 // at every depth; and every member replaced by a JSON value of the wrong kind.
-import { DeserializationError, META, exchangedModels, types, type AnyModelDef, type FullType } from '../../src/model';
-import { standardSerializers } from '../../src/serializers';
+import { DeserializationError, META, exchangedModels, types, type AnyModelDef, type FullType } from './index';
+import { standardSerializers } from '../serializers';
 
 interface FieldInfo {
   readonly name: string;

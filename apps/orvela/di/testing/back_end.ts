@@ -4,8 +4,8 @@ import type { ServerResponse } from 'node:http';
 import { OrvelaApi } from '@orvela/api';
 import type { Session, UninitialisedErrorReporter } from '@orvela/bloc';
 
-import { sendJson, startLoopback, type Recorded } from '../bloc_impl/testing/loopback';
-import { AppInterceptors } from './app_interceptor';
+import { sendJson, startLoopback, type Recorded } from '../../bloc_impl/testing/loopback';
+import { AppInterceptors } from '../app_interceptor';
 
 export type Route = (req: Recorded, res: ServerResponse) => void | Promise<void>;
 

@@ -1,5 +1,5 @@
 import { type RunningSandbox, startSandbox } from '../index';
-import { api, signIn, tokenRequest } from './client';
+import { api, signIn, tokenRequest } from '../testing/client';
 
 // The test-mode switches a session story needs.
 const PROFILE = '/api/v1/account/GetUserProfile';

@@ -38,8 +38,8 @@ import {
   BaseResponseOfListOfareaCategoryBuilder,
   BaseResponseOforvsJobBuilder,
   type FullType,
-} from '../../src/model';
-import { standardSerializers } from '../../src/serializers';
+} from './index';
+import { standardSerializers } from '../serializers';
 
 const requiredJob = { statusId: 1, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false };
 const accountReply = { valid: true, work_st: 0, notiQue: false, isCreatePassword: true, is_Agreed_Term: true };

@@ -2,7 +2,7 @@
 // sandbox (the SDK's browser transports are not available under Jest).
 import { request } from 'node:http';
 
-import type { FirebaseServices } from '../platform/firebase';
+import type { FirebaseServices } from '../../platform/firebase';
 
 interface Sandbox {
   url: string;

@@ -17,8 +17,8 @@ import {
   defineModel,
   f,
   types,
-} from '../../src/model';
-import { standardSerializers } from '../../src/serializers';
+} from './index';
+import { standardSerializers } from '../serializers';
 
 const requiredJob = { statusId: 1, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false };
 

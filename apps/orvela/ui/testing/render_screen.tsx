@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { AppNavigator, DialogHost, dialogStore, FlushBarHost, go, navigationRef, ThemeProvider } from '@orvela/common';
 
-import { DialogUtil2 } from '../../../custom/dialog_util2';
-import { DynamicTheme } from '../../../share/dynamic_theme';
-import { getTheme } from '../../../share/theme';
-import { loadLazyCodeBeforeCases } from '../../testing/load_lazy_code';
+import { DialogUtil2 } from '../../custom/dialog_util2';
+import { DynamicTheme } from '../../share/dynamic_theme';
+import { getTheme } from '../../share/theme';
+import { loadLazyCodeBeforeCases } from './load_lazy_code';
 
 // Every suite that renders screens here opens pages whose code comes on first use: it is loaded
 // before the suite's first case, not inside that case's time limit.

@@ -2,14 +2,11 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Store } from '../backend/store';
-import type { Clock } from '../clock';
-import type { FirebaseState } from '../firebase/firebase_state';
 import { sendError } from '../http/errors';
+import { TEST_PREFIX } from './prefix';
 
-// Test mode only: faults injected per path, and a look at what a real peer would keep out of reach
-// (the last code sent to a phone, a Firestore document). All under one prefix, absent otherwise.
-export const TEST_PREFIX = '/__sandbox_test__';
+// Test mode only: faults injected per path (a status, an envelope code, a delay, a malformed, stalled
+// or cut reply).
 
 export interface Fault {
   path: string;
@@ -28,6 +25,11 @@ export interface Fault {
   malformed?: boolean;
   /** Send the real reply's headers and half its body, then nothing more. */
   stall?: boolean;
+  /**
+   * The operation runs, then its reply is cut half-way and the connection dropped: the peer stored
+   * the send and the answer was lost on the way, as on a failing mobile link.
+   */
+  cut?: boolean;
   /** How many requests the fault applies to; every request until cleared when absent. */
   times?: number;
 }
@@ -35,9 +37,13 @@ export interface Fault {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const lateFault = Symbol('lateFault');
-type WithLateFault = FastifyRequest & { [lateFault]?: Fault };
+const halfReply = Symbol('halfReply');
+type Marked = FastifyRequest & { [lateFault]?: Fault; [halfReply]?: 'stall' | 'cut' };
 
-export function registerFaults(app: FastifyInstance, deps: { store: Store; state: FirebaseState; clock: Clock }): void {
+/** Whether a fault cuts this request's reply (the log of answers tells). */
+export const isCut = (request: FastifyRequest): boolean => (request as Marked)[halfReply] === 'cut';
+
+export function registerFaults(app: FastifyInstance): void {
   const faults = new Map<string, Fault>();
   const stalled = new Set<PassThrough>();
 
@@ -58,7 +64,8 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
       return reply.code(200).send({ statusCode: fault.envelopeCode, message: 'Lỗi giả lập', status: 'FAILED' });
     }
     if (fault.malformed) return reply.code(200).type('application/json').send('{"statusCode": 200, "data": [{"id": ');
-    if (fault.stall) (request as { stall?: boolean }).stall = true;
+    if (fault.stall) (request as Marked)[halfReply] = 'stall';
+    else if (fault.cut) (request as Marked)[halfReply] = 'cut';
     return undefined;
   };
 
@@ -69,7 +76,7 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
     if (!fault) return;
     if (fault.late && fault.delayMs) {
       // Waits after the body has been read, where a client that gives up no longer stops it.
-      (request as WithLateFault)[lateFault] = fault;
+      (request as Marked)[lateFault] = fault;
       return;
     }
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -77,19 +84,23 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    const fault = (request as WithLateFault)[lateFault];
+    const fault = (request as Marked)[lateFault];
     if (!fault) return;
     await sleep(fault.delayMs ?? 0);
     return apply(fault, request, reply);
   });
 
+  // The real reply's headers and half its body; a stall then sends nothing more, a cut drops the
+  // connection once the half has reached the client.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!(request as { stall?: boolean }).stall) return payload;
+    const half = (request as Marked)[halfReply];
+    if (!half) return payload;
     const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(typeof payload === 'string' ? payload : '');
     reply.header('content-length', String(bytes.length));
     const stream = new PassThrough();
-    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-    stalled.add(stream);
+    const dropAfterHalf = () => setTimeout(() => request.raw.socket.destroy(), 50);
+    stream.write(bytes.subarray(0, Math.floor(bytes.length / 2)), half === 'cut' ? dropAfterHalf : undefined);
+    if (half === 'stall') stalled.add(stream);
     return stream;
   });
 
@@ -109,26 +120,5 @@ export function registerFaults(app: FastifyInstance, deps: { store: Store; state
   app.delete(`${TEST_PREFIX}/faults`, async (_request, reply) => {
     faults.clear();
     return reply.code(204).send();
-  });
-
-  app.get(`${TEST_PREFIX}/otp`, async (request, reply) => {
-    const phone = (request.query as { phone?: string }).phone ?? '';
-    const code = deps.store.lastCode(phone);
-    return code ? { phone, code } : reply.code(404).send({ error: 'no code was sent to this phone' });
-  });
-
-  // A test run starts every story at one instant, the same one its browser's clock shows.
-  app.get(`${TEST_PREFIX}/clock`, async () => ({ now: deps.clock.date().toISOString() }));
-  app.put(`${TEST_PREFIX}/clock`, async (request, reply) => {
-    const now = (request.body as { now?: unknown } | null)?.now;
-    const ms = typeof now === 'string' ? Date.parse(now) : typeof now === 'number' ? now : NaN;
-    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'the clock needs "now": an ISO 8601 text or milliseconds' });
-    deps.clock.setNow(ms);
-    return { now: deps.clock.date().toISOString() };
-  });
-
-  app.get(`${TEST_PREFIX}/firestore/*`, async (request, reply) => {
-    const doc = deps.state.documents.get((request.params as { '*': string })['*']);
-    return doc ?? reply.code(404).send({ error: 'no such document' });
   });
 }

@@ -1,7 +1,7 @@
 // Shared steps of the model tests: read and write through the registry the API facade uses.
-import { standardSerializers } from '../serializers';
-import { DeserializationError, META, types, type AnyModelDef, type FullType } from './engine';
-import { SHAPE_MODEL, SHAPE_SCALAR, type FieldMeta, type ModelMeta } from './engine/meta';
+import { standardSerializers } from '../../serializers';
+import { DeserializationError, META, types, type AnyModelDef, type FullType } from '../engine';
+import { SHAPE_MODEL, SHAPE_SCALAR, type FieldMeta, type ModelMeta } from '../engine/meta';
 
 export function read<T>(json: unknown, type: FullType<T>): T {
   const v = standardSerializers.deserialize(json, type);

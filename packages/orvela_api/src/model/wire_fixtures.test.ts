@@ -32,8 +32,8 @@ import {
   UserForegetSet,
   UserForegetSetRespone,
   type AnyModelDef,
-} from '../../src/model';
-import { standardSerializers } from '../../src/serializers';
+} from './index';
+import { standardSerializers } from '../serializers';
 
 interface Fixture {
   model: AnyModelDef;
