@@ -4,6 +4,7 @@ import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneChe
 import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { resetAccounts } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 import { forgetIssuedTokens, refuseRefreshGrants, resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
 
@@ -56,6 +57,8 @@ test.describe('a report written when the session ends', () => {
   test.beforeEach(async () => {
     await resetSessionSwitches();
     await clearBadNetwork();
+    // The colleague signs in with the seeded password, which the forgotten-password stories change.
+    await resetAccounts();
   });
 
   test.afterEach(async () => {

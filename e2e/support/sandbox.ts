@@ -11,3 +11,9 @@ export async function lastOtp(phone: string): Promise<string> {
   if (!body.code) throw new Error(`no OTP for ${phone}`);
   return body.code;
 }
+
+/** Every seeded account's password as it was seeded (a story of the forgotten-password road changes one). */
+export async function resetAccounts(): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox_test__/accounts`, { method: 'DELETE' });
+  if (res.status !== 204) throw new Error(`accounts not reset: HTTP ${res.status}`);
+}

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../backend/store';
 import type { Clock } from '../clock';
 import type { FirebaseState } from '../firebase/firebase_state';
+import { registerAccountsReset } from './accounts';
 import { registerBadNetwork } from './bad_network';
 import { registerClockSwitch } from './clock';
 import { registerFaults } from './faults';
@@ -17,6 +18,7 @@ export function registerTestMode(app: FastifyInstance, deps: { store: Store; sta
   // The log of answers first: it sees each reply before a fault cuts it.
   registerBadNetwork(app, deps);
   registerFaults(app);
+  registerAccountsReset(app, deps);
   registerSessionSwitches(app);
   registerClockSwitch(app, deps);
   registerOtpLookup(app, deps);
