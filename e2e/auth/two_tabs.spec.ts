@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
 import { forgetIssuedTokens, resetSessionSwitches, takeRefusedRequests, tokenRequests } from '../support/session_switches';
+import { pickReportPhoto } from '../report/steps';
 import { keepScreen, signInAsDemoUser } from './steps';
 
 // Two tabs of one browser, signed in as the same field worker.
@@ -13,14 +13,6 @@ const jobName = 'Cắt tỉa cành bàng Đài Loan';
 const bookId = 'BK-1002';
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tỉa cành khô ở tab thứ hai.';
-
-async function pickPhoto(page: Page, index: number): Promise<void> {
-  await page.getByTestId('photo_cell_add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker_gallery').click();
-  await (await chooser).setFiles({ name: `tab_b_${index}.png`, mimeType: 'image/png', buffer: qrPng(`tab b ${index}`) });
-  await expect(page.getByTestId(`photo_cell_${index}`)).toBeVisible();
-}
 
 /** The job as the back end keeps it, read with the token the browser holds now. */
 async function storedJob(page: Page): Promise<{ isReport?: boolean; content?: string; imageReport?: string[] }> {
@@ -52,8 +44,8 @@ test.describe('two tabs of one user', () => {
     // Tab B: the report is written, not yet sent.
     await tabB.getByText(jobName, { exact: true }).first().click();
     await expect(tabB.getByTestId('report_content_input')).toBeVisible();
-    await pickPhoto(tabB, 0);
-    await pickPhoto(tabB, 1);
+    await pickReportPhoto(tabB, 0, 'tab b');
+    await pickReportPhoto(tabB, 1, 'tab b');
     await tabB.getByTestId('report_content_input').click();
     await tabB.keyboard.type(reportText);
 

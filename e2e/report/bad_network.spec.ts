@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
-import { qrPng } from '../scanner/qr_picture';
 import {
   accepted,
   answered,
@@ -16,6 +15,7 @@ import {
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 import { takeAbortedRequests } from '../support/session_switches';
+import { openReport, pickReportPhoto } from './steps';
 
 // Sending a job report on a bad mobile network: nothing lost, nothing sent twice, never frozen.
 const jobName = 'Cắt tỉa cành bàng Đài Loan';
@@ -24,23 +24,9 @@ const reportText = 'Đã tỉa 12 cành khô, dọn sạch lá.';
 const sentNotice = 'Gửi báo cáo thành công.';
 const offlineErrors = /ERR_INTERNET_DISCONNECTED|^TypeError: Failed to fetch[\s\S]*fetchText/;
 
-async function openReport(page: Page): Promise<void> {
-  await page.getByText(jobName, { exact: true }).first().click();
-  await expect(page.getByTestId('report_page')).toBeVisible();
-  await expect(page.getByTestId('report_content_input')).toBeVisible();
-}
-
-async function pickPhoto(page: Page, index: number): Promise<void> {
-  await page.getByTestId('photo_cell_add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker_gallery').click();
-  await (await chooser).setFiles({ name: `hien_trang_${index}.png`, mimeType: 'image/png', buffer: qrPng(`hien trang ${index}`) });
-  await expect(page.getByTestId(`photo_cell_${index}`)).toBeVisible();
-}
-
 async function fillReport(page: Page, photos: number): Promise<void> {
-  await openReport(page);
-  for (let i = 0; i < photos; i++) await pickPhoto(page, i);
+  await openReport(page, jobName);
+  for (let i = 0; i < photos; i++) await pickReportPhoto(page, i, 'hien trang');
   await page.getByTestId('report_content_input').fill(reportText);
 }
 
@@ -144,7 +130,7 @@ test.describe('the job report on a bad network', () => {
   test('offline, the retry view shows its own animation and nothing leaves the machine', async ({ page, context }) => {
     const outside = requestsOffLoopback(page);
     // The report page's code arrives on its first opening; then the page itself meets the network.
-    await openReport(page);
+    await openReport(page, jobName);
     await page.getByTestId('app_bar_back').click();
     await expect(page.getByTestId('home_container')).toBeVisible();
     await context.setOffline(true);
@@ -178,10 +164,10 @@ test.describe('the job report on a bad network', () => {
   });
 
   test('a reload with typed text meets the browser\'s leave question; an untouched form does not', async ({ page }) => {
-    await openReport(page);
+    await openReport(page, jobName);
     await page.getByTestId('report_content_input').pressSequentially('Đã tưới');
     expect(await reloadAskedQuestions(page)).toEqual(['beforeunload']);
-    await openReport(page);
+    await openReport(page, jobName);
     expect(await reloadAskedQuestions(page)).toEqual([]);
   });
 });

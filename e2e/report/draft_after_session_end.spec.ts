@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from '../auth/steps';
-import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { resetAccounts } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 import { forgetIssuedTokens, refuseRefreshGrants, resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
+import { openReport, pickReportPhoto } from './steps';
 
 // A job both workers have today; the second worker is the seed's other account.
 const jobName = 'Tưới nước thảm cỏ trung tâm';
@@ -14,20 +14,6 @@ const colleague = { phone: '0912345678', password: demoUser.password } as const;
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tưới 2 lượt, thảm cỏ còn khô ở góc bắc.';
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
-
-async function openReport(page: Page): Promise<void> {
-  await page.getByText(jobName, { exact: true }).first().click();
-  await expect(page.getByTestId('report_page')).toBeVisible();
-  await expect(page.getByTestId('report_content_input')).toBeVisible();
-}
-
-async function pickPhoto(page: Page, index: number): Promise<void> {
-  await page.getByTestId('photo_cell_add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker_gallery').click();
-  await (await chooser).setFiles({ name: `tham_co_${index}.png`, mimeType: 'image/png', buffer: qrPng(`tham co ${index}`) });
-  await expect(page.getByTestId(`photo_cell_${index}`)).toBeVisible();
-}
 
 /** Each photo cell shows a picture the browser has really decoded. */
 async function expectPhotosShown(page: Page, count: number): Promise<void> {
@@ -68,9 +54,9 @@ test.describe('a report written when the session ends', () => {
 
   test('waits for the same user after the next sign-in; another user finds an empty form', async ({ page, watch }) => {
     await signInAsDemoUser(page);
-    await openReport(page);
-    await pickPhoto(page, 0);
-    await pickPhoto(page, 1);
+    await openReport(page, jobName);
+    await pickReportPhoto(page, 0, 'tham co');
+    await pickReportPhoto(page, 1, 'tham co');
     await page.getByTestId('report_content_input').click();
     await page.keyboard.type(reportText);
 
@@ -87,7 +73,7 @@ test.describe('a report written when the session ends', () => {
 
     // A colleague signs in on this device: the same job's form is empty.
     await signIn(page, colleague);
-    await openReport(page);
+    await openReport(page, jobName);
     await expect(page.getByTestId('report_content_input')).toHaveValue('');
     await expect(page.getByTestId('report_content_count')).toHaveText('0/500');
     await expectOnScreen(page.getByTestId('photo_cell_add'));
@@ -99,7 +85,7 @@ test.describe('a report written when the session ends', () => {
 
     // The worker signs in again and finds the text and both photos.
     await signIn(page, demoUser);
-    await openReport(page);
+    await openReport(page, jobName);
     await expect(page.getByTestId('report_content_input')).toHaveValue(reportText);
     await expect(page.getByTestId('report_content_count')).toHaveText(`${reportText.length}/500`);
     await expectPhotosShown(page, 2);
