@@ -252,13 +252,19 @@ describe('the send', () => {
     expect(screen.getByTestId('feedback_send')).toHaveStyle({ backgroundColor: sendEnabledColor });
   });
 
-  it('after a lost reply, the same feedback asks before it goes again: "Huỷ" sends nothing, "Gửi lại" sends', async () => {
+  /** Opens the form, fills it and sends once into a reply that never comes; the message is closed. */
+  async function sendWithLostReply() {
     const lost = new ApiError({ requestOptions: new RequestOptions({ baseUrl: 'https://api.test', path: '/x', method: 'POST' }), type: ApiErrorType.receiveTimeout });
     fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost);
     const { result } = await open();
     await fillIn();
     await tap('feedback_send');
     await tap('dialog_submit');
+    return { result };
+  }
+
+  it('after a lost reply, the same feedback asks before it goes again: "Huỷ" sends nothing, "Gửi lại" sends', async () => {
+    const { result } = await sendWithLostReply();
     const posts = () => fakes.feedback.feedbackSetFeedbackReport!.mock.calls.length;
     expect(posts()).toBe(1);
 
@@ -281,12 +287,7 @@ describe('the send', () => {
   });
 
   it('after a lost reply, a changed text is another feedback and goes without a question', async () => {
-    const lost = new ApiError({ requestOptions: new RequestOptions({ baseUrl: 'https://api.test', path: '/x', method: 'POST' }), type: ApiErrorType.receiveTimeout });
-    fakes.feedback.feedbackSetFeedbackReport!.mockRejectedValueOnce(lost);
-    const { result } = await open();
-    await fillIn();
-    await tap('feedback_send');
-    await tap('dialog_submit');
+    const { result } = await sendWithLostReply();
     await write('Cây bị gãy cành lớn');
     await act(async () => {
       fireEvent.press(screen.getByTestId('feedback_send'));
