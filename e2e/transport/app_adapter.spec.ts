@@ -7,7 +7,7 @@ import * as path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { receiveCases } from '@orvela/api/testing';
+import { receiveCases, serverClock } from '@orvela/api/testing';
 import type { Outcome } from './xhr_page';
 
 // The app's XMLHttpRequest adapter in Chromium, through the real API client, against a server on
@@ -38,14 +38,7 @@ let server: http.Server;
 let origin: string;
 let port: number;
 let bundle: string;
-const timers = new Set<NodeJS.Timeout>();
-const later = (ms: number, f: () => void) => {
-  const t = setTimeout(() => {
-    timers.delete(t);
-    f();
-  }, ms);
-  timers.add(t);
-};
+const { later, clear: clearTimers } = serverClock();
 
 function route(req: http.IncomingMessage, res: http.ServerResponse, body: string): void {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -166,7 +159,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  for (const t of timers) clearTimeout(t);
+  clearTimers();
   for (const s of fillers) s.destroy();
   deaf?.kill('SIGKILL');
   server.closeAllConnections();

@@ -1,7 +1,7 @@
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { createNodeAdapter } from './node_adapter';
-import { receiveCases } from './testing/receive_cases';
+import { receiveCases, serverClock } from './testing/receive_cases';
 import { HttpTestServer } from './testing/http_test_server';
 import { defaultTransportSettings } from './transport_settings';
 
@@ -9,21 +9,11 @@ import { defaultTransportSettings } from './transport_settings';
 // The same table runs on the app's adapter in Chromium (e2e/transport/app_adapter.spec.ts).
 
 const server = new HttpTestServer();
-const timers = new Set<NodeJS.Timeout>();
-const later = (ms: number, f: () => void) => {
-  const t = setTimeout(() => {
-    timers.delete(t);
-    f();
-  }, ms);
-  timers.add(t);
-};
+const { later, clear } = serverClock();
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-afterEach(() => {
-  for (const t of timers) clearTimeout(t);
-  timers.clear();
-});
+afterEach(clear);
 
 describe('the receive time-out on the Node adapter', () => {
   it.each(receiveCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {

@@ -71,3 +71,21 @@ export const receiveCases: ReceiveCase[] = [
     within: [1950, 2950],
   },
 ];
+
+/** The server's clock for the cases: `later` schedules, `clear` drops whatever is still pending. */
+export function serverClock(): { later: (ms: number, f: () => void) => void; clear: () => void } {
+  const timers = new Set<NodeJS.Timeout>();
+  return {
+    later: (ms, f) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        f();
+      }, ms);
+      timers.add(t);
+    },
+    clear: () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    },
+  };
+}
