@@ -9,6 +9,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { keepScreen, signInAsDemoUser } from './steps';
+import { openTodaysJobs } from '../job/steps';
 
 // The identity server cannot take a refresh now (busy, or unavailable): that is no refused grant, so
 // the session is kept. (A refused refresh, 400 invalid_grant, ends it: session_expiry.spec.ts.)
@@ -46,9 +47,7 @@ test.describe('the identity server cannot take a refresh now', () => {
       await page.getByTestId('dialog_submit').click();
       await expect(alert).toHaveCount(0);
 
-      await page.getByTestId(`week_day_${ymd(today)}`).click();
-      const tab = page.getByTestId('job_page');
-      for (const name of namesOn(today)) await expectOnScreen(tab.getByText(name, { exact: true }).first());
+      await openTodaysJobs(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 2 });
       await expect(page.getByText(serviceMessage, { exact: true })).toHaveCount(0);
       takeRefusedRequests(watch, 401);

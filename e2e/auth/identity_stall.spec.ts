@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, today, ymd } from '../support/fixture_jobs';
 import { expectOnScreen } from '../support/screen';
 import {
   forgetIssuedTokens,
@@ -12,6 +12,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith, startClean } from './steps';
+import { openTodaysJobs } from '../job/steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
@@ -72,9 +73,7 @@ test.describe('a stalled identity server reply', () => {
       await keepScreen(page, 'stall_02_refresh_before');
       await page.getByTestId('dialog_submit').click();
 
-      await page.getByTestId(`week_day_${ymd(today)}`).click();
-      const tab = page.getByTestId('job_page');
-      for (const name of namesOn(today)) await expectOnScreen(tab.getByText(name, { exact: true }).first());
+      await openTodaysJobs(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 2 });
       await expect(page.getByText(serviceMessage, { exact: true })).toHaveCount(0);
       takeRefusedRequests(watch, 401);

@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
+import { openTodaysJobs } from './steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 const jobsOfDay = `${sandboxUrl}/api/v1/appjob/GetJobInAppV2**`;
@@ -27,8 +28,7 @@ test('a jobs load whose connection is refused shows the service message alone, a
   await page.getByTestId('dialog_submit').click();
   await expect(alert).toHaveCount(0);
 
-  await page.getByTestId(`week_day_${ymd(today)}`).click();
-  for (const name of namesOn(today)) await expectOnScreen(tab.getByText(name, { exact: true }).first());
+  await openTodaysJobs(page);
   await expect(page.getByText(serviceMessage, { exact: true })).toHaveCount(0);
   dropExpectedErrors(watch, /ERR_CONNECTION_REFUSED/);
 });
