@@ -47,11 +47,16 @@ function reportPhotos(page: Page): Promise<string[]> {
 
 /** The back end as the signed-in user of the page, with the token the app holds. */
 async function backEnd(page: Page): Promise<(method: string, path: string, body?: unknown) => Promise<Response>> {
-  const token = await page.evaluate(() => (JSON.parse(window.localStorage.getItem('userToken') ?? '{}') as { access_token?: string }).access_token);
+  const token = await page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('userToken') ?? '{}') as { access_token?: string }).access_token,
+  );
   return (method, path, body) =>
     fetch(`${sandboxUrl}${path}`, {
       method,
-      headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
 }
@@ -71,7 +76,9 @@ test.describe('the jobs tab on a slow mobile line', () => {
 
     // Every job of the day gets its report, each stored before the next is sent and before the line slows.
     const call = await backEnd(page);
-    const links = ['jobs/report_1.png', 'jobs/report_2.png', 'library/bang.png'].map((name) => `${sandboxUrl}/files/${name}`);
+    const links = ['jobs/report_1.png', 'jobs/report_2.png', 'library/bang.png'].map(
+      (name) => `${sandboxUrl}/files/${name}`,
+    );
     for (const job of jobsOn(today)) {
       const res = await call('POST', '/api/v1/appjob/SetJobReport', {
         bookId: job.bookId,
@@ -81,7 +88,9 @@ test.describe('the jobs tab on a slow mobile line', () => {
         content: 'Đã hoàn thành, ảnh hiện trạng đính kèm.',
       });
       expect(res.status, job.bookId).toBe(200);
-      expect(await res.json(), job.bookId).toMatchObject({ data: { valid: true, data: { bookId: job.bookId, isReport: true } } });
+      expect(await res.json(), job.bookId).toMatchObject({
+        data: { valid: true, data: { bookId: job.bookId, isReport: true } },
+      });
     }
     const list = await (await call('GET', `/api/v1/appjob/GetJobInAppV2?date=${ymd(today)}`)).text();
     // More than the line carries in 3 s: the list is still arriving when that much time has passed.

@@ -177,7 +177,8 @@ async function exchange(
   settings?: Partial<TransportSettings>,
 ): Promise<Outcome> {
   return page.evaluate(
-    ([b, p, m, d, s]) => (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d, s),
+    ([b, p, m, d, s]) =>
+      (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d, s),
     [target, requestPath, method, body, settings] as const,
   );
 }

@@ -374,7 +374,12 @@ describe('OrvelaApi', () => {
     const interceptors = [new Interceptor(), new Interceptor()];
     const api = new OrvelaApi(interceptors, { baseUrl: 'https://api.example.vn' });
     expect(api.httpClient.baseUrl).toBe('https://api.example.vn');
-    expect(api.httpClient.settings).toEqual({ connectTimeout: 5000, receiveTimeout: 3000, receiveDeadline: 60_000, maxRedirects: 5 });
+    expect(api.httpClient.settings).toEqual({
+      connectTimeout: 5000,
+      receiveTimeout: 3000,
+      receiveDeadline: 60_000,
+      maxRedirects: 5,
+    });
     expect(api.httpClient.interceptors).toEqual(interceptors);
     expect(new OrvelaApi([]).httpClient.baseUrl).toMatch(/^https:\/\//);
   });

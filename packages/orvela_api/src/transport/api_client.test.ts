@@ -231,9 +231,21 @@ describe('failures', () => {
       (req, res) => void delay(2000).then(() => jsonReply({ statusCode: 1 })(req, res)),
       ApiErrorType.receiveTimeout,
     ],
-    ['a body that stalls longer than the silence allowed between two pieces', pieces([50, 2000]), ApiErrorType.receiveTimeout],
-    ['a body that keeps coming, no gap long, complete after more than one silence allowed', pieces([400, 400, 400, 400, 400]), 'ok'],
-    ['a body still arriving when the bound of the whole reply passes, though no gap is long', pieces(Array(10).fill(400)), ApiErrorType.receiveTimeout],
+    [
+      'a body that stalls longer than the silence allowed between two pieces',
+      pieces([50, 2000]),
+      ApiErrorType.receiveTimeout,
+    ],
+    [
+      'a body that keeps coming, no gap long, complete after more than one silence allowed',
+      pieces([400, 400, 400, 400, 400]),
+      'ok',
+    ],
+    [
+      'a body still arriving when the bound of the whole reply passes, though no gap is long',
+      pieces(Array(10).fill(400)),
+      ApiErrorType.receiveTimeout,
+    ],
     ['a body whose pieces all arrive at once', pieces([100]), 'ok'],
   ])('%s', async (_name, reply, expected) => {
     server.reply = reply;

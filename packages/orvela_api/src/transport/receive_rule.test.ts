@@ -12,7 +12,8 @@ import { defaultTransportSettings } from './transport_settings';
 
 const server = new HttpTestServer();
 const { later, clear } = serverClock();
-server.reply = (req, res) => receiveCases[Number(new URL(req.url, 'http://x').searchParams.get('i'))]!.serve(res, later);
+server.reply = (req, res) =>
+  receiveCases[Number(new URL(req.url, 'http://x').searchParams.get('i'))]!.serve(res, later);
 // Concurrent cases start before beforeAll has finished, so each waits for the server itself.
 const ready = server.start();
 
