@@ -9,8 +9,8 @@ import type { TransportSettings } from '../transport_settings';
 // sent as soon as it connects.
 //
 // The bounds are tight enough to catch a clock started from the wrong moment: where a failure is
-// due, the server's last sign comes late enough that a clock counted from the send, or from the
-// head, would fail the case earlier than its lower bound.
+// due, the server's signs are spaced so that a clock counted from another one (the send, the head,
+// an earlier piece) would end the case outside its bounds.
 
 export interface ReceiveCase {
   name: string;
@@ -60,6 +60,7 @@ export const receiveCases: ReceiveCase[] = [
     within: [1450, 1900],
   },
   {
+    // Before 3.5 s: the head would have come by then.
     name: 'a head at 3.5 s fails at about 3 s',
     serve: (res, later) =>
       later(3500, () => {
