@@ -24,10 +24,10 @@ export interface OrvelaApiOptions {
 
 /**
  * The only way into the back end: one HTTP client (`defaultTransportSettings`: connect time-out
- * 5000 ms, receive time-out 3000 ms, at most 5 redirects where the adapter follows them itself; what
- * the app's platform cannot measure or limit is told once, in `PhaseClocks`) with the given
- * interceptors in order, and the serializer registry. Each getter returns a new, stateless API
- * object over both.
+ * 5000 ms, receive time-out 3000 ms of silence and 60 s for a whole reply, at most 5 redirects where
+ * the adapter follows them itself; what the app's platform cannot measure or limit is told once, in
+ * `PhaseClocks`) with the given interceptors in order, and the serializer registry. Each getter
+ * returns a new, stateless API object over both.
  */
 export class OrvelaApi {
   readonly httpClient: ApiClient;
