@@ -36,7 +36,7 @@ for (const { kind, file } of unreadable) {
     await openReport(page, 'Cắt tỉa cành bàng Đài Loan');
     await pickFromGallery(page, 'photo_cell_add', [file, good]);
     await expect(page.getByText(unreadableMessage, { exact: true })).toBeVisible();
-    await keepScreen(page, `pictures_unreadable_report_${file.name.replace(".png", "")}`);
+    await keepScreen(page, `pictures_unreadable_report_${file.name.replace('.png', '')}`);
     await acceptAlert(page, unreadableMessage);
     await expectOnlyTheGoodCell(page);
   });
