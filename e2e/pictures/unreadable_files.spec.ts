@@ -1,4 +1,4 @@
-import type { FilePayload, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { acceptAlert, keepScreen, signInAsDemoUser } from '../auth/steps';
 import { openReport } from '../report/steps';
@@ -7,6 +7,13 @@ import { flatPng } from '../support/screen';
 
 // Wherever the app takes pictures from the browser's file chooser, a file that is no readable
 // picture is told and left out; the good pictures of the same pick are kept.
+
+/** A file as the browser's file chooser is given it. */
+interface FilePayload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
 
 const unreadableMessage = 'Không đọc được ảnh này. Vui lòng chọn ảnh khác.';
 const good: FilePayload = { name: 'cay_bang.png', mimeType: 'image/png', buffer: flatPng([102, 187, 106]) };

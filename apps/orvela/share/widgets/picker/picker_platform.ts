@@ -34,9 +34,9 @@ export class UnreadablePicture extends Error {
 }
 
 // The picker measures each picture by decoding it: a file it could not decode measures 0 × 0 (the
-// browser's picker), and a picture that fails to render is no more readable.
+// browser's picker), and a picture that fails to render is unreadable too.
 type Measured = PickedAsset & { width: number; height: number };
-function readable(asset: PickedAsset): asserts asset is Measured {
+function assertReadable(asset: PickedAsset): asserts asset is Measured {
   if (!((asset.width ?? 0) > 0 && (asset.height ?? 0) > 0)) throw new UnreadablePicture();
 }
 async function rendered(render: () => Promise<string>): Promise<string> {
@@ -49,7 +49,7 @@ async function rendered(render: () => Promise<string>): Promise<string> {
 
 const bounded = async (asset: PickedAsset | undefined, max: number | undefined): Promise<LocalFile | undefined> => {
   if (!asset) return undefined;
-  readable(asset);
+  assertReadable(asset);
   if (max === undefined) return { path: asset.uri };
   return { path: await rendered(() => imageManipulator.fitWithin(asset.uri, asset.width, asset.height, max)) };
 };
@@ -60,7 +60,7 @@ export const expoPickerPlatform: PickerPlatform = {
   pickMultiple: (limit) => imagePicker.pickMultiple(limit),
   documentsDirectory: async () => fileSystem.documentsDirectory(),
   async thumbnail(asset, width, height) {
-    readable(asset);
+    assertReadable(asset);
     // Like the picker's own thumbnail: fitted inside the box, never stretched.
     const fit = fitInside(asset.width, asset.height, width, height);
     return rendered(async () => (await imageManipulator.renderJpeg(asset.uri, fit.width, fit.height)).uri);
