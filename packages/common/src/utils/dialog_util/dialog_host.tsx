@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStore, type DialogEntry } from './dialog_store';
 
@@ -7,7 +7,8 @@ const defaultBarrier = '#0000008A';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={entry.dismiss} statusBarTranslucent>
+    // In a browser the modal's close request is Escape; on phones it is the back action.
+    <Modal transparent visible animationType="fade" onRequestClose={Platform.OS === 'web' ? entry.escape : entry.dismiss} statusBarTranslucent>
       <View style={styles.layer} testID="dialog_layer">
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? defaultBarrier }]}
