@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { lastOtp, resetAccounts } from '../support/sandbox';
-import { checkPhone, demoUser, expectHome, expectRefusedRequest, keepScreen, openPhoneCheck, signInAsDemoUser, startClean } from './steps';
+import {
+  checkPhone,
+  demoUser,
+  expectHome,
+  expectRefusedRequest,
+  keepScreen,
+  openPhoneCheck,
+  signInAsDemoUser,
+  startClean,
+} from './steps';
 
 // Enter in a form's last field does what the form's main button does, and Escape on an alert does
 // what its one button does, follow-up included. Two stories change a password: it is put back after each.
@@ -18,7 +27,10 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
   await page.keyboard.type(text);
 }
 
-test('Enter goes on from the phone check and signs in from the password; Escape closes the refusal', async ({ page, watch }) => {
+test('Enter goes on from the phone check and signs in from the password; Escape closes the refusal', async ({
+  page,
+  watch,
+}) => {
   await startClean(page);
   await openPhoneCheck(page);
   await page.getByTestId('phone_verify_phone_input').click();
@@ -45,7 +57,9 @@ test('Enter goes on from the phone check and signs in from the password; Escape 
   await expectHome(page);
 });
 
-test('Enter sends the forgotten-password code, verifies a code only of six digits, and sets the new password; Escape closes its alert and its page', async ({ page }) => {
+test('Enter sends the forgotten-password code, verifies a code only of six digits, and sets the new password; Escape closes its alert and its page', async ({
+  page,
+}) => {
   const verifications: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/v1/account/SetUserForgetVerifyCode')) verifications.push(r.url());
@@ -91,7 +105,9 @@ test('Enter sends the forgotten-password code, verifies a code only of six digit
   await expect(page.getByTestId('signin_page')).toBeVisible();
 });
 
-test('Enter in the change password confirmation changes it; Escape on its alert signs out as "Đồng ý" does', async ({ page }) => {
+test('Enter in the change password confirmation changes it; Escape on its alert signs out as "Đồng ý" does', async ({
+  page,
+}) => {
   await signInAsDemoUser(page);
   await page.getByTestId('home_header').click();
   await page.getByTestId('account_change_password').click();
