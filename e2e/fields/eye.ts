@@ -37,7 +37,7 @@ export async function typeAroundTheEye(page: Page, field: string): Promise<void>
 /**
  * Tab from a password field as a person does with the keyboard: the eye takes the focus and stays,
  * Space on it shows the text, Shift+Tab returns to the field and typing goes on there; Tab from the
- * eye reaches `next`, and Shift+Tab from there comes back to the field with its eye.
+ * eye reaches `next`, and Shift+Tab from there comes back to the field with its eye, and on past it.
  */
 export async function tabAroundTheEye(page: Page, field: string, next: Locator): Promise<void> {
   const input = page.getByTestId(`${field}_input`);
@@ -72,4 +72,8 @@ export async function tabAroundTheEye(page: Page, field: string, next: Locator):
   await page.keyboard.press('Shift+Tab');
   await expect(input, 'Shift+Tab back to the field').toBeFocused();
   await expect(eye).toBeVisible();
+  // On back: the field's own box is no stop of its own.
+  await page.keyboard.press('Shift+Tab');
+  await expect(input).not.toBeFocused();
+  await expect(page.getByTestId(`${field}_box`)).not.toBeFocused();
 }
