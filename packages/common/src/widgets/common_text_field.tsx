@@ -114,7 +114,7 @@ export function CommonTextField({
   // The focus moving between the input and its suffix (Tab onto the password eye) stays in the
   // field: the suffix must not vanish under it, and the field is left only when both are.
   const onFocus = () => node.setFocused(true);
-  const onBlur = (e: { nativeEvent: unknown }) => {
+  const onBlur = (e?: { nativeEvent?: unknown }) => {
     if (movesWithin(row.current, e)) return;
     node.setFocused(false);
     validate();

@@ -22,10 +22,11 @@ type NodeLike = { contains?: (other: unknown) => boolean };
  * Whether a blur moves the focus to another element inside `container` (web only: phones report
  * no element that takes the focus next).
  */
-export function movesWithin(container: unknown, blur: { nativeEvent: unknown }): boolean {
-  const next = (blur.nativeEvent as { relatedTarget?: unknown } | null)?.relatedTarget;
+export function movesWithin(container: unknown, blur: { nativeEvent?: unknown } | undefined): boolean {
+  if (Platform.OS !== 'web') return false;
+  const next = (blur?.nativeEvent as { relatedTarget?: unknown } | null | undefined)?.relatedTarget;
   const box = container as NodeLike | null;
-  return Platform.OS === 'web' && !!next && typeof box?.contains === 'function' && box.contains(next);
+  return !!next && typeof box?.contains === 'function' && box.contains(next);
 }
 
 export interface TextSelection {
