@@ -109,6 +109,25 @@ describe('DialogUtil2.confirm', () => {
   });
 });
 
+describe('Escape in a browser', () => {
+  it.each([
+    ['an alert runs its one button, its follow-up too', (onSubmit: () => void) => DialogUtil2.alert(null, 'Bạn đã đổi mật khẩu thành công!', { onSubmit }), 1],
+    ['a confirmation closes as its cancel button does', (onSubmit: () => void) => DialogUtil2.confirm(null, <Text>Gửi?</Text>, onSubmit), 0],
+  ])('%s', async (_name, open, calls) => {
+    host();
+    const onSubmit = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = open(onSubmit);
+    });
+    act(() => dialogStore.entries()[0]!.escape());
+    await act(() => done);
+    expect(onSubmit).toHaveBeenCalledTimes(calls);
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+    expect(dialogStore.entries()).toHaveLength(0);
+  });
+});
+
 describe('DialogUtil2.showFlushBar', () => {
   it('shows the message at once and removes it after its slide-in, 2 s and its slide-out', () => {
     jest.useFakeTimers();
