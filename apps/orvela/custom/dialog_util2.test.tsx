@@ -90,7 +90,7 @@ describe('DialogUtil2.confirm', () => {
   it.each([
     ['cancel', 'Không', 0],
     ['submit', 'Có', 1],
-  ])('the %s action closes the dialog and calls submit %i time(s)', async (_name, label, calls) => {
+  ])('the %s action ("%s") closes the dialog and calls submit %i time(s)', async (_name, label, calls) => {
     host();
     const onSubmit = jest.fn();
     let done: Promise<unknown> = Promise.resolve();

@@ -112,7 +112,7 @@ describe('multi-pick', () => {
     ['a cancel', 'cancelled', 0],
     ['a refused permission', 'permission', 0],
     ['a platform error', 'platform', 1],
-  ] as const)('after %s calls no onPicked and the error notification %i time(s)', async (_name, kind, errors) => {
+  ] as const)('after %s (%s) calls no onPicked and the error notification %i time(s)', async (_name, kind, errors) => {
     const platform = fakePlatform([], { pickMultiple: jest.fn(async () => Promise.reject(new MultiPickError(kind))) });
     const { handler, listener: l } = handlerWith(platform, { isMulti: true });
     await handler.openGallery();
