@@ -71,7 +71,8 @@ test.describe('a load refused with an error code offers "Thử lại"', () => {
 
   test("the home: the alert and the retry view, then today's jobs", async ({ page }) => {
     const earlier = (await answered('GET', jobsTodayPath)).length;
-    await injectFault({ path: jobsTodayPath, ...refused });
+    // Refused after the week's jobs have answered: the refusal ends the dashboard's loading.
+    await injectFault({ path: jobsTodayPath, ...refused, delayMs: 500 });
     // The dashboard loads anew when the app is opened again.
     await page.reload();
     await closeAlert(page);
