@@ -1,9 +1,10 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { checkPhone, expectHome, openPhoneCheck, signInWith, demoUser, startClean } from '../auth/steps';
+import { checkPhone, demoUser, expectHome, openPhoneCheck, signInWith, startClean } from '../auth/steps';
 import { dropExpectedErrors, networkMessage } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
+import { touchPull } from '../support/touch';
 
 // Offline, every load of the library says the same: the network message, on its first try and on a
 // pull alike, with the word that the list comes back by itself with the network.
@@ -11,13 +12,6 @@ test.use({ hasTouch: true });
 
 const searchPath = '/api/v1/applibrary/GetAllLibrary';
 const offlineErrors = /ERR_INTERNET_DISCONNECTED|^TypeError: Failed to fetch/;
-
-/** A one-finger drag down by `distance` from (x, y), in small steps, then the release. */
-async function touchPull(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 16 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function expectNetworkMessage(page: Page): Promise<void> {
   await expectOnScreen(page.getByTestId('search_failed'));

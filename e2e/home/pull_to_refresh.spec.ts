@@ -1,10 +1,11 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
+import { touchPull } from '../support/touch';
 
 // A finger on a phone's browser pulls the home list down from its top: the green disc comes down
 // with it, and the release asks the jobs and the profile again, so a new avatar shows.
@@ -14,17 +15,6 @@ test.use({ hasTouch: true });
 const jobsToday = '/api/v1/appjob/GetJobInAppV2';
 const jobsOfWeek = '/api/v1/appjob/GetJobWeekInApp';
 const profile = '/api/v1/account/GetUserProfile';
-
-/** A one-finger drag from (x, y) down by `distance`, in small steps, held at the end until `atEnd` is done. */
-async function touchPull(cdp: CDPSession, x: number, y: number, distance: number, atEnd: () => Promise<void>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 16;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
-  }
-  await atEnd();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Sets the signed-in user's avatar through the back end's own account operation. */
 async function setAvatar(authorization: string, url: string): Promise<void> {

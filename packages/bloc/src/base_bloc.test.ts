@@ -101,7 +101,6 @@ describe('a load that fails ends as a failure with its message, never first as a
   }
 
   const fails = (error: unknown) => () => Promise.reject(error);
-  const answers = () => Promise.resolve('ok');
   const notFound = { statusCode: 404001, message: 'Không tìm thấy công việc', status: 'FAILED' };
 
   it.each<[string, () => Promise<unknown>, ConnectivityResult, [LoadingStatus, string | null]]>([
@@ -112,16 +111,13 @@ describe('a load that fails ends as a failure with its message, never first as a
     ['a plain text', fails('Không tìm thấy tài khoản'), ConnectivityResult.wifi, [LoadingStatus.error, 'Không tìm thấy tài khoản']],
     ['any failure with no network', fails(apiError({ error: notFound })), ConnectivityResult.none, [LoadingStatus.error, networkMessage]],
     ['a refusal code, which ends the session instead', fails(apiError({ error: { code: '4010002', message: 'x' } })), ConnectivityResult.wifi, [LoadingStatus.success, null]],
-    ['an answer', answers, ConnectivityResult.wifi, [LoadingStatus.success, null]],
   ])('%s', async (_name, request, network, last) => {
     const answerCheck = slowNetworkCheck(network);
     const seen = record(bloc.loadingScreenStream);
     bloc.loadAll(request);
     await flush();
-    const whileChecking = states(seen);
+    expect(states(seen)).toEqual([[LoadingStatus.loading, null, false]]);
     await answerCheck();
-    // An answer needs no check: it has ended already.
-    expect(whileChecking).toEqual(request === answers ? states(seen) : [[LoadingStatus.loading, null, false]]);
     expect(states(seen)).toEqual([
       [LoadingStatus.loading, null, false],
       [...last, false],

@@ -146,7 +146,11 @@ describe('DocumentTreeBody', () => {
     ['with no network: why, and that the list comes back with the network', ConnectivityResult.none, networkMessage, true],
     ['with the network up: why, and nothing of the network', ConnectivityResult.wifi, 'Không kết nối được máy chủ', false],
   ])('a failed search %s', async (_name, network, reason, hint) => {
-    fakes.repository.platform.connectivity = { checkConnectivity: async () => network, onConnectivityChanged: (listener) => (listener(network), () => undefined) };
+    const connectivity = {
+      checkConnectivity: async () => network,
+      onConnectivityChanged: (listener: (r: ConnectivityResult) => void) => (listener(network), () => undefined),
+    };
+    fakes.repository = { ...fakes.repository, platform: { ...fakes.repository.platform, connectivity } };
     fakes.library.libraryGetAllLibrary!.mockRejectedValue('Không kết nối được máy chủ');
     renderScreen(<DocumentTreeResidentPage />);
     await settle();
