@@ -20,15 +20,25 @@ export function useScreenBloc<T extends BaseBloc>(key: Key<T>, prepare?: (bloc: 
   return bloc;
 }
 
+export interface ErrorAlertOptions {
+  /**
+   * While an alert is open, a further error adds none: for the screens whose loads fail together
+   * (the dashboard's two job calls, the jobs tab's reloads, both library tabs loading at once),
+   * one alert rather than a stack of them. A failed load there would otherwise look like an empty
+   * answer. A form shows each error, each the answer to a press of the person's.
+   */
+  oneAtATime?: boolean;
+}
+
 /** Every non-empty text on the BLoC's error stream becomes an alert. */
-export function useErrorAlert(bloc: BaseBloc): void {
+export function useErrorAlert(bloc: BaseBloc, { oneAtATime = false }: ErrorAlertOptions = {}): void {
   useEffect(() => {
-    bloc.subscriptions.push(
-      bloc.errorStream.subscribe((text) => {
-        if (text) void DialogUtil2.alert(null, text);
-      }),
-    );
-  }, [bloc]);
+    const alerts = bloc.errorStream.subscribe((text) => {
+      if (text && !(oneAtATime && DialogUtil2.isDialogShowing)) void DialogUtil2.alert(null, text);
+    });
+    bloc.subscriptions.push(alerts);
+    return () => alerts.unsubscribe();
+  }, [bloc, oneAtATime]);
 }
 
 /**

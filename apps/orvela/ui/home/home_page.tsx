@@ -5,9 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
 import { argb, BackgroundAppBar, RefreshControl, useAppTheme, useStream } from '@orvela/common';
 
-import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSlideJob } from './widgets/home_slide_job';
 import { JobListWidget } from './widgets/job_list_widget';
@@ -33,14 +32,10 @@ export function HomePage({ onSeeAll }: HomePageProps) {
   const today = useStream(homeBloc.jobTodayStream);
   const week = useStream(homeBloc.jobWeakStream);
 
+  // The profile's errors are not shown here.
+  useErrorAlert(homeBloc, { oneAtATime: true });
   useEffect(() => {
-    homeBloc.subscriptions.push(
-      homeBloc.errorStream.subscribe((text) => {
-        // Two failed calls in a row give one alert, not two stacked ones.
-        if (text && !DialogUtil2.isDialogShowing) void DialogUtil2.alert(null, text);
-      }),
-      environment.appEventStream.subscribe(() => homeBloc.getHomeData()),
-    );
+    homeBloc.subscriptions.push(environment.appEventStream.subscribe(() => homeBloc.getHomeData()));
   }, [homeBloc, environment]);
 
   // The indicator closes at once; the full-page loader shows until both job calls end.
