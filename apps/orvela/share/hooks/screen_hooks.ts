@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingStatus, type BaseBloc } from '@orvela/bloc';
+import { Environment, LoadingStatus, type BaseBloc } from '@orvela/bloc';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
@@ -39,6 +39,17 @@ export function useErrorAlert(bloc: BaseBloc, { oneAtATime = false }: ErrorAlert
     bloc.subscriptions.push(alerts);
     return () => alerts.unsubscribe();
   }, [bloc, oneAtATime]);
+}
+
+/** Runs `reload` on every app-wide event (a sent report among them); the subscription dies with the BLoC. */
+export function useReloadOnAppEvent(bloc: BaseBloc, reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    bloc.subscriptions.push(getIt.get(Environment).appEventStream.subscribe(() => latest.current()));
+  }, [bloc]);
 }
 
 /**

@@ -1,12 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
+import { HomeBloc, ProfileBloc } from '@orvela/bloc';
 import { argb, BackgroundAppBar, RefreshControl, useAppTheme, useStream } from '@orvela/common';
 
-import { getIt } from '../../di/locator';
-import { useErrorAlert, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useReloadOnAppEvent, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSlideJob } from './widgets/home_slide_job';
 import { JobListWidget } from './widgets/job_list_widget';
@@ -27,16 +26,13 @@ export function HomePage({ onSeeAll }: HomePageProps) {
   // Disposed in this order when the container goes: the profile, then the jobs.
   const profileBloc = useScreenBloc(ProfileBloc);
   const homeBloc = useScreenBloc(HomeBloc);
-  const [environment] = useState(() => getIt.get(Environment));
   const user = useStream(profileBloc.userInfoStream);
   const today = useStream(homeBloc.jobTodayStream);
   const week = useStream(homeBloc.jobWeakStream);
 
   // The profile's errors are not shown here.
   useErrorAlert(homeBloc, { oneAtATime: true });
-  useEffect(() => {
-    homeBloc.subscriptions.push(environment.appEventStream.subscribe(() => homeBloc.getHomeData()));
-  }, [homeBloc, environment]);
+  useReloadOnAppEvent(homeBloc, () => homeBloc.getHomeData());
 
   // The indicator closes at once; the full-page loader shows until both job calls end.
   const onRefresh = () => {
