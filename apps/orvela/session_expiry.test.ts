@@ -28,10 +28,6 @@ import { nodeFetch, sendJson } from './bloc_impl/testing/loopback';
 import { facade, startBackEnd } from './di/testing/back_end';
 import { watchSessionEnd } from './session_expiry';
 
-jest.mock('../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
 class NoFirebase extends SessionFirestore {
   async customSignIn(): Promise<void> {}
 }

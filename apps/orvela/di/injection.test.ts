@@ -67,7 +67,7 @@ function fakeDeps(overrides: Partial<InjectionDeps> = {}): InjectionDeps & { pus
     environmentSettings: () => ({ endpoint: 'https://dev.example', identityUrl: 'https://id.example', appId: 'app' }),
     initPlatformState: () => push,
     createPreferences: () => new MemoryPreferences(),
-    apiBaseUrl: () => 'https://api.example',
+    apiOptions: () => ({ baseUrl: 'https://api.example' }),
     firebase: () => ({
       auth: { signInWithCustomToken: jest.fn() },
       firestore: { arrayUnion: jest.fn() },

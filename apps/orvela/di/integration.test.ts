@@ -28,11 +28,8 @@ import { MemoryStore } from '../bloc_impl/testing/fakes';
 import { nodeFetch } from '../bloc_impl/testing/loopback';
 import { configureDependencies, PreferencesKey } from './injection';
 import { ServiceLocator } from './service_locator';
+import { nodeAdapter } from './testing/back_end';
 import { firebaseRestPorts } from './testing/firebase_rest_ports';
-
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
 
 let sandbox: RunningSandbox;
 let locator: ServiceLocator;
@@ -50,7 +47,7 @@ beforeAll(async () => {
       environmentSettings: () => ({ endpoint: sandbox.url, identityUrl: sandbox.url, appId: 'test-app' }),
       initPlatformState: async () => {},
       createPreferences: () => new PreferencesImpl(store),
-      apiBaseUrl: () => sandbox.url,
+      apiOptions: () => ({ baseUrl: sandbox.url, adapter: nodeAdapter() }),
       firebase: () => firebaseRestPorts(sandbox),
       createAuthRepository: (environment) => new AuthRepositoryImpl(environment, { clientId: sandbox.clientId, clientSecret: sandbox.clientSecret }, nodeFetch),
       platform: (sessionFirestore) => ({

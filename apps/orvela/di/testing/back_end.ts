@@ -1,7 +1,8 @@
 // Shared set-up of the tests that send real requests through the API facade to a loopback server.
 import type { ServerResponse } from 'node:http';
 
-import { OrvelaApi } from '@orvela/api';
+import { defaultTransportSettings, OrvelaApi } from '@orvela/api';
+import { createNodeAdapter } from '@orvela/api/testing';
 import type { Session, UninitialisedErrorReporter } from '@orvela/bloc';
 
 import { sendJson, startLoopback, type Recorded } from '../../bloc_impl/testing/loopback';
@@ -18,7 +19,10 @@ export async function startBackEnd(routes: Record<string, Route> = {}) {
   });
 }
 
+/** The transport the app's tests send with: node:http, as in the API package's own tests. */
+export const nodeAdapter = () => createNodeAdapter(defaultTransportSettings);
+
 export function facade(baseUrl: string, session: () => Session, reporter?: UninitialisedErrorReporter): OrvelaApi {
-  const api: OrvelaApi = new OrvelaApi([new AppInterceptors(session, reporter, () => api.httpClient)], { baseUrl });
+  const api: OrvelaApi = new OrvelaApi([new AppInterceptors(session, reporter, () => api.httpClient)], { baseUrl, adapter: nodeAdapter() });
   return api;
 }
