@@ -7,18 +7,16 @@ import { skip, firstValueFrom } from 'rxjs';
 import { OrvelaApi } from '@orvela/api';
 import {
   AppEvent,
-  ConnectivityResult,
-  DevicePushId,
   Environment,
   HomeBloc,
   JobDetailBloc,
   LoginBloc,
   logSink,
   Session,
-  UninitialisedErrorReporter,
   type JobModel,
   type ValueSubject,
 } from '@orvela/bloc';
+import { fakePlatform } from '@orvela/bloc/testing';
 import { startSandbox, type RunningSandbox } from '@orvela/sandbox';
 
 import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
@@ -51,11 +49,9 @@ beforeAll(async () => {
       firebase: () => firebaseRestPorts(sandbox),
       createAuthRepository: (environment) => new AuthRepositoryImpl(environment, { clientId: sandbox.clientId, clientSecret: sandbox.clientSecret }, nodeFetch),
       platform: (sessionFirestore) => ({
-        connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-        errorReporter: new UninitialisedErrorReporter(),
+        ...fakePlatform(),
         imageCompressor: { compressToJpegBase64: async (file) => file.path.split(',')[1], readBase64: async () => '' },
         account: new DeviceAccountImpl({ signOut: async () => {}, arrayRemove: async () => {} }),
-        devicePushId: new DevicePushId(),
         firebaseSignIn: { customSignIn: (token) => sessionFirestore().customSignIn(token) },
       }),
     },
