@@ -16,7 +16,7 @@ const ts = require('typescript');
 const codeFile = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs)$/;
 const declarationFile = /\.d\.(ts|mts|cts)$/;
 // The twins a bundler picks for one platform instead of `name.ts`; a cycle through any of them counts.
-const platformTwins = ['web', 'native', 'ios', 'android'];
+const platformTwins = ['web', 'native', 'ios', 'android', 'node'];
 const workspaceImport = /^(@orvela\/[^/]+)(\/.*)?$/;
 
 const compilerOptions = {
