@@ -7,7 +7,7 @@ import { DialogUtil, L } from '@orvela/common';
 import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
-import { setSessionServices } from './session_services';
+import { setSessionServices } from './session_end_services';
 import { sessionExpiredMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';

@@ -1,4 +1,4 @@
-import { servicesReady, setServicesLoader } from './services_loader';
+import { servicesReady, setServicesLoader } from './services_ready';
 
 afterEach(() => setServicesLoader(undefined));
 
