@@ -47,7 +47,7 @@ export async function readPreferencesAndDeferServices(): Promise<void> {
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },
   { name: 'dialogs', run: setDialogDefaults },
-  { name: 'dependencies', run: readPreferencesAndDeferServices },
+  { name: 'preferences', run: readPreferencesAndDeferServices },
 ];
 
 /**
