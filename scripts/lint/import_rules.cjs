@@ -60,20 +60,16 @@ function isDirectory(p) {
   }
 }
 
-function packageName(root) {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).name ?? root;
-  } catch {
-    return root;
-  }
-}
-
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return undefined;
   }
+}
+
+function packageName(root) {
+  return readJson(path.join(root, 'package.json'))?.name ?? root;
 }
 
 /**

@@ -152,7 +152,7 @@ describe('a workspace package only through an entry it declares', () => {
     ]);
   });
 
-  it('lets a package be imported through its entries (its main alone when it declares none), and a package its own files', async () => {
+  it('lets a package be imported through its entries (its main alone when it has no exports), and a package its own files', async () => {
     expect(
       await lint({
         'packages/two/src/use.ts': [

@@ -124,12 +124,12 @@ export interface Fakes {
   preferences: FakePreferences;
   session: FakeSession;
   gcloud: FakeGCloud;
-  connectivity: FakePlatform['connectivity'];
-  errorReporter: FakePlatform['errorReporter'];
-  compressor: FakePlatform['imageCompressor'];
-  account: FakePlatform['account'];
+  connectivity: FakeConnectivity;
+  errorReporter: ErrorReporter & { captureException: jest.Mock };
+  compressor: FakeCompressor;
+  account: DeviceAccount & { signOutFirebase: jest.Mock; removeUserPushInfo: jest.Mock };
   devicePushId: DevicePushId;
-  firebaseSignIn: FakePlatform['firebaseSignIn'];
+  firebaseSignIn: { customSignIn: jest.Mock };
 }
 
 export function makeFakes(api: Fakes['api'] = {}): Fakes {
