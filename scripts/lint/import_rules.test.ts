@@ -137,7 +137,7 @@ describe('a workspace package only through an entry it declares', () => {
     [
       'in a module handed to Jest',
       'apps/app/di/use.test.ts',
-      "jest.mock('../../../packages/one/src/inner', () => ({}));\n",
+      "jest.doMock('../../../packages/one/src/inner', () => ({}));\n",
       '@orvela/one',
     ],
     [
@@ -213,7 +213,7 @@ describe('a workspace package only through an entry it declares', () => {
       [
         'a file inside the API package, for Jest',
         'apps/orvela/di/planted.test.ts',
-        "jest.mock('../../../packages/orvela_api/src/transport/platform_adapter');\n",
+        "jest.doMock('../../../packages/orvela_api/src/transport/platform_adapter');\n",
         'This path leaves the package for @orvela/api',
       ],
     ])('refuses %s', async (_, name, text, message) => {
