@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from 'axios';
+
 import { AccountApi } from './api/account_api';
 import { AreaApi } from './api/area_api';
 import { BasinApi } from './api/basin_api';
@@ -20,6 +22,8 @@ export const defaultApiBaseUrl = 'https://api.orvela.vn';
 export interface OrvelaApiOptions {
   /** The back end's origin, from the app's configuration: https (plain http only for a loopback host), no trailing slash. */
   baseUrl?: string;
+  /** Replaces the platform's adapter (tests that send real requests under another platform's). */
+  adapter?: AxiosAdapter;
 }
 
 /**
@@ -35,7 +39,7 @@ export class OrvelaApi {
   readonly serializerRegistry: Serializers = standardSerializers;
 
   constructor(interceptors: Interceptor[], options: OrvelaApiOptions = {}) {
-    this.httpClient = new ApiClient({ baseUrl: options.baseUrl ?? defaultApiBaseUrl }, interceptors);
+    this.httpClient = new ApiClient({ baseUrl: options.baseUrl ?? defaultApiBaseUrl, adapter: options.adapter }, interceptors);
   }
 
   getAccountApi(): AccountApi {
