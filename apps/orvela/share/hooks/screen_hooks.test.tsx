@@ -62,5 +62,4 @@ describe('useErrorAlert', () => {
     expect(alerts()).toBe(1);
     expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
   });
-
 });

@@ -22,10 +22,9 @@ export function useScreenBloc<T extends BaseBloc>(key: Key<T>, prepare?: (bloc: 
 
 export interface ErrorAlertOptions {
   /**
-   * While an alert is open, a further error adds none: for the screens whose loads fail together
-   * (the dashboard's two job calls, the jobs tab's reloads, both library tabs loading at once),
-   * one alert rather than a stack of them. A failed load there would otherwise look like an empty
-   * answer. A form shows each error, each the answer to a press of the person's.
+   * While an alert is open, a further error adds none: on the screens whose loads fail together
+   * (the dashboard's two job calls, the jobs tab's reloads, the library's two tabs) one alert says
+   * it, not a stack of them. A form shows each error, each the answer to a press of the person's.
    */
   oneAtATime?: boolean;
 }
