@@ -5,6 +5,7 @@ import {
   CancelIcon,
   FocusNode,
   keepFieldFocus,
+  movesWithin,
   noFocusOutline,
   SearchIcon,
   sp,
@@ -39,11 +40,19 @@ export function SearchWidget2({
   const focused = useHasFocus(node);
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
 
   useEffect(() => {
     node.attach(input.current);
     return () => node.dispose();
   }, [node]);
+
+  // Tab from the input onto the clear icon stays in the field, as the text field's suffix does: the
+  // icon must not vanish under the focus. The field is left only when both are.
+  const onFocus = () => node.setFocused(true);
+  const onBlur = (e?: { nativeEvent?: unknown }) => {
+    if (!movesWithin(row.current, e)) node.setFocused(false);
+  };
 
   const clear = () => {
     controller.clear();
@@ -52,7 +61,7 @@ export function SearchWidget2({
   };
 
   return (
-    <View style={[styles.row, { backgroundColor: theme.cardColor, borderRadius }]} testID="search_widget">
+    <View ref={row} style={[styles.row, { backgroundColor: theme.cardColor, borderRadius }]} testID="search_widget">
       <SearchIcon size={sp(18)} color={theme.hintColor} />
       <TextInput
         ref={input}
@@ -61,15 +70,15 @@ export function SearchWidget2({
           controller.text = value;
           onChanged?.(value);
         }}
-        onFocus={() => node.setFocused(true)}
-        onBlur={() => node.setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         placeholder={hintText}
         placeholderTextColor={(hintStyle?.color as string | undefined) ?? theme.hintColor}
         style={[theme.textTheme.bodyMedium, styles.input, noFocusOutline]}
         testID="search_input"
       />
       {focused ? (
-        <View {...keepFieldFocus}>
+        <View {...keepFieldFocus} onFocus={onFocus} onBlur={onBlur}>
           <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} testID="search_clear">
             <CancelIcon size={sp(18)} color={clearIconColor} />
           </Pressable>

@@ -162,9 +162,17 @@ export abstract class BaseBloc extends ValidatePassword {
   }
 
   readonly completeLoading = (): void => {
+    this.completeUncountedLoading();
+    this.completeScreenLoading();
+  };
+
+  /**
+   * Ends a load that started no screen loading (a selector's list): it leaves the count alone,
+   * which belongs to the loadings that are shown.
+   */
+  protected readonly completeUncountedLoading = (): void => {
     safeAdd(this.loadingStream, false);
     safeAdd(this.refreshVisible, false);
-    this.completeScreenLoading();
   };
 
   /** The one error entry of every BLoC; returns at once, without waiting for the message or the session's end. */

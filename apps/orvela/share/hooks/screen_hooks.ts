@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingStatus, type BaseBloc } from '@orvela/bloc';
+import { Environment, LoadingStatus, type BaseBloc } from '@orvela/bloc';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
@@ -20,14 +20,34 @@ export function useScreenBloc<T extends BaseBloc>(key: Key<T>, prepare?: (bloc: 
   return bloc;
 }
 
+export interface ErrorAlertOptions {
+  /**
+   * While an alert is open, a further error adds none: on the screens whose loads fail together
+   * (the dashboard's two job calls, the jobs tab's reloads, the library's two tabs) one alert says
+   * it, not a stack of them. A form shows each error, each the answer to a press of the person's.
+   */
+  oneAtATime?: boolean;
+}
+
 /** Every non-empty text on the BLoC's error stream becomes an alert. */
-export function useErrorAlert(bloc: BaseBloc): void {
+export function useErrorAlert(bloc: BaseBloc, { oneAtATime = false }: ErrorAlertOptions = {}): void {
   useEffect(() => {
-    bloc.subscriptions.push(
-      bloc.errorStream.subscribe((text) => {
-        if (text) void DialogUtil2.alert(null, text);
-      }),
-    );
+    const alerts = bloc.errorStream.subscribe((text) => {
+      if (text && !(oneAtATime && DialogUtil2.isDialogShowing)) void DialogUtil2.alert(null, text);
+    });
+    bloc.subscriptions.push(alerts);
+    return () => alerts.unsubscribe();
+  }, [bloc, oneAtATime]);
+}
+
+/** Runs `reload` on every app-wide event (a sent report among them); the subscription dies with the BLoC. */
+export function useReloadOnAppEvent(bloc: BaseBloc, reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    bloc.subscriptions.push(getIt.get(Environment).appEventStream.subscribe(() => latest.current()));
   }, [bloc]);
 }
 

@@ -6,10 +6,9 @@ import { go, RefreshControl, sp, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { useNavContext } from '../../share/hooks/nav_context';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
-import { useLoadErrorAlert } from './document_hooks';
 import { ItemDocumentTree } from './widgets/item_document_tree';
 
 /** The care-process documents of the library's second tab. */
@@ -17,7 +16,7 @@ export function CareProcessBody() {
   const navigation = useNavContext();
   const bloc = useScreenBloc(CareProcessBodyBloc, (b) => b.getCareProcessLst());
   const list = useStream(bloc.careProcessLstStream);
-  useLoadErrorAlert(bloc);
+  useErrorAlert(bloc, { oneAtATime: true });
 
   const open = (p: CareProcessTreeModel) =>
     void go(navigation, page('DocumentTypePage', { id: p.id, title: p.name, purpose: p.title, content: p.content }));

@@ -7,10 +7,9 @@ import { AppBarCustom, go, RefreshControl, sp, StyleApp, useAppTheme, usePageClo
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
 import { useNavContext } from '../../share/hooks/nav_context';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { DocumentColors } from './document_look';
-import { useLoadErrorAlert } from './document_hooks';
 import { BackIconButton } from './widgets/back_icon_button';
 import { SectionTile } from './widgets/section_tile';
 
@@ -34,7 +33,7 @@ export function DocumentTypePage({ id, title, purpose, content }: DocumentTypePa
   const navigation = useNavContext();
   const bloc = useScreenBloc(DocumentTypePageBloc, (b) => void b.getCareProcessDtl(id ?? ''));
   const sections = useStream(bloc.careProcessDtlStream)?.careProcesses ?? [];
-  useLoadErrorAlert(bloc);
+  useErrorAlert(bloc, { oneAtATime: true });
 
   const onRefresh = () => void bloc.getCareProcessDtl(id ?? '');
   const refresh = (

@@ -6,9 +6,8 @@ import { AppBarCustom, BackgroundAppBar, lexendFor, RefreshControl, sp, StyleApp
 
 import { markdownBodyCustom2 } from '../../custom/markdown_body_custom2';
 import { useNavContext } from '../../share/hooks/nav_context';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { DocumentColors } from './document_look';
-import { useLoadErrorAlert } from './document_hooks';
 import { BackIconButton } from './widgets/back_icon_button';
 import { TreeNames } from './widgets/tree_names';
 import { TreePictures } from './widgets/tree_pictures';
@@ -29,7 +28,7 @@ export function TreeDetailPage({ id, byQr }: TreeDetailPageProps) {
   const bloc = useScreenBloc(DetailGreenTreeBloc);
   const detail = useStream(bloc.greenTreeDtlStream) ?? noEntry;
   const selected = useStream(bloc.imageUrlBackgroundStream);
-  useLoadErrorAlert(bloc);
+  useErrorAlert(bloc, { oneAtATime: true });
 
   const refresh = () => (byQr === true ? bloc.showGreenTreeDtlByQR(id) : bloc.getGreenTreeDtl(id));
 

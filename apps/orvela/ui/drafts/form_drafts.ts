@@ -1,5 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
 import type { LocalFile } from '@orvela/bloc';
 
@@ -66,18 +65,4 @@ export function useFormDraft(form: string, userId: string, drafts: FormDrafts = 
   const keep = useCallback((draft: FormDraft) => drafts.keep(owner, form, draft), [drafts, owner, form]);
   const drop = useCallback(() => drafts.drop(owner, form), [drafts, owner, form]);
   return { initial: initial.current, keep, drop };
-}
-
-// The person's own ways back; a reset of the whole stack (a sign-out, an ended session) is none.
-const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/** Calls `drop` when the person leaves the page by a way back (the app bar's, the system's, the browser's). */
-export function useDropOnBack(drop: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (backActions.has(e.data.action.type)) drop();
-    });
-  }, [navigation, drop]);
 }

@@ -19,10 +19,10 @@ import {
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { DialogUtil2 } from '../../custom/dialog_util2';
+import { useBeforeBack, usePageLeaveQuestion } from '../../share/hooks/leave_hooks';
 import { useNavContext } from '../../share/hooks/nav_context';
 import { useIsMounted, useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
-import { useDropOnBack, useFormDraft } from '../drafts/form_drafts';
-import { usePageLeaveQuestion } from '../report/report_leave_guard';
+import { useFormDraft } from '../drafts/form_drafts';
 import { page } from '../routes';
 import { SelectRequest } from '../scanner/select_request';
 import { feedbackTint, sendDisabledColor, sendEnabledColor } from './feedback_colors';
@@ -64,7 +64,8 @@ export function FeedbackPage() {
     draft.drop();
     closePage(result);
   };
-  useDropOnBack(draft.drop);
+  // Also left by the system's or the browser's back.
+  useBeforeBack(draft.drop);
   // The BLoC builds this stream anew on each read: take it once.
   const enableFeedback = useOnce(() => bloc.enableFeedbackStream);
   const enabled = useStream(enableFeedback) === true;

@@ -1,13 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Environment, HomeBloc, ProfileBloc } from '@orvela/bloc';
+import { HomeBloc, ProfileBloc } from '@orvela/bloc';
 import { argb, BackgroundAppBar, RefreshControl, useAppTheme, useStream } from '@orvela/common';
 
-import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/locator';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useReloadOnAppEvent, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSlideJob } from './widgets/home_slide_job';
 import { JobListWidget } from './widgets/job_list_widget';
@@ -28,20 +26,13 @@ export function HomePage({ onSeeAll }: HomePageProps) {
   // Disposed in this order when the container goes: the profile, then the jobs.
   const profileBloc = useScreenBloc(ProfileBloc);
   const homeBloc = useScreenBloc(HomeBloc);
-  const [environment] = useState(() => getIt.get(Environment));
   const user = useStream(profileBloc.userInfoStream);
   const today = useStream(homeBloc.jobTodayStream);
   const week = useStream(homeBloc.jobWeakStream);
 
-  useEffect(() => {
-    homeBloc.subscriptions.push(
-      homeBloc.errorStream.subscribe((text) => {
-        // Two failed calls in a row give one alert, not two stacked ones.
-        if (text && !DialogUtil2.isDialogShowing) void DialogUtil2.alert(null, text);
-      }),
-      environment.appEventStream.subscribe(() => homeBloc.getHomeData()),
-    );
-  }, [homeBloc, environment]);
+  // The profile's errors are not shown here.
+  useErrorAlert(homeBloc, { oneAtATime: true });
+  useReloadOnAppEvent(homeBloc, () => homeBloc.getHomeData());
 
   // The indicator closes at once; the full-page loader shows until both job calls end.
   const onRefresh = () => {

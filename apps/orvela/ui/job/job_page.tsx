@@ -9,11 +9,11 @@ import { RefreshControl, StyleApp, useAppTheme, useStream } from '@orvela/common
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { AppColors } from '../../share/colors';
 import { kSmallPadding } from '../../share/constant';
-import { useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useErrorAlert, useReloadOnAppEvent, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { JobListWidget } from '../home/widgets/job_list_widget';
 import { CalendarCustom } from './calendar/calendar_custom';
 import { DateTimeUtil } from './calendar/date_time_util';
-import { useReloadOnAppEvent, useScrollToTop, useSingleErrorAlert } from './job_page_hooks';
+import { useScrollToTop } from './job_page_hooks';
 
 /** The list's title and the cards' highlight for the BLoC's day label (empty for today). */
 export function jobListHeading(dayLabel: string): { title: string; highlight: boolean } {
@@ -29,7 +29,7 @@ export function JobPage() {
   const jobs = useStream(bloc.jobTodayStream);
   const { ref: scrollRef, scrollUp } = useScrollToTop();
 
-  useSingleErrorAlert(bloc);
+  useErrorAlert(bloc, { oneAtATime: true });
   useReloadOnAppEvent(bloc, () => bloc.getData());
   useEffect(() => {
     bloc.setDateTime(new Date());

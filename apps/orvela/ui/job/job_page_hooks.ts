@@ -1,32 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
-
-import { Environment, type BaseBloc } from '@orvela/bloc';
-
-import { DialogUtil2 } from '../../custom/dialog_util2';
-import { getIt } from '../../di/locator';
-
-/** Every non-empty text on the BLoC's error stream becomes an alert, unless one is already open. */
-export function useSingleErrorAlert(bloc: BaseBloc): void {
-  useEffect(() => {
-    bloc.subscriptions.push(
-      bloc.errorStream.subscribe((text) => {
-        if (text && !DialogUtil2.isDialogShowing) void DialogUtil2.alert(null, text);
-      }),
-    );
-  }, [bloc]);
-}
-
-/** Runs `reload` on every app-wide event (a sent report among them); the subscription dies with the BLoC. */
-export function useReloadOnAppEvent(bloc: BaseBloc, reload: () => void): void {
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
-  useEffect(() => {
-    bloc.subscriptions.push(getIt.get(Environment).appEventStream.subscribe(() => latest.current()));
-  }, [bloc]);
-}
 
 /** A vertical scroll view's handle, and a way to bring it back to the top. */
 export function useScrollToTop() {

@@ -9,6 +9,7 @@ import {
   standardSerializers,
 } from '@orvela/api';
 
+import { LoadingStatus } from '../../model/loading_event';
 import { CurrentProjectModel, ProjectModel } from '../../model/project_model';
 import { apiError, build, envelope, flush, makeFakes, record, type Fakes } from '../../testing/fakes';
 import { logSink } from '../../utils/logger';
@@ -175,6 +176,83 @@ describe('FeedbackBloc', () => {
     const result = await bloc.sendFeedback();
     expect(result?.isSuccess).toBe(false);
     expect(result?.isUncertain).toBe(uncertain);
+  });
+
+  describe('the overlay of the QR lookup and of the send', () => {
+    /** A call that waits until the test answers it. */
+    function held() {
+      let answer: (value: unknown) => void = () => undefined;
+      let fail: (error: unknown) => void = () => undefined;
+      const promise = new Promise<unknown>((a, f) => {
+        answer = a;
+        fail = f;
+      });
+      return { promise, answer, fail };
+    }
+    type Held = ReturnType<typeof held>;
+
+    const lists: Record<string, { op: string; start: () => void; reply: () => unknown }> = {
+      project: {
+        op: 'projectGetProjectList',
+        start: () => bloc.getListProject(),
+        reply: () => envelope(BaseResponseOfListOfprojectCategory, { data: [{ id: 'P2', name: 'Khu đô thị' }] }),
+      },
+      area: { op: 'areaGetAreaList', start: () => bloc.getListArea('P1'), reply: () => envelope(BaseResponseOfListOfareaCategory, { data: [{ id: 'A2' }] }) },
+      basin: { op: 'basinGetBasinList', start: () => bloc.getListBasin('A1'), reply: () => envelope(BaseResponseOfListOfbasinCategory, { data: [{ id: 'B2' }] }) },
+    };
+    const steps: Record<string, { hold: (h: Held) => void; start: () => void; reply: () => unknown }> = {
+      'QR lookup': {
+        hold: (h) => api.feedbackGetTreeByQR!.mockReturnValue(h.promise),
+        start: () => bloc.getTreeByQRId('T1'),
+        reply: () => envelope(BaseResponseOforvsTreeByQR, { data: { id: 'T1', project_Id: 'P1', basin_Id: 'B1' } }),
+      },
+      'photo upload': {
+        hold: (h) => fakes.gcloud.uploadFile.mockReturnValue(h.promise as Promise<string>),
+        start: () => {
+          bloc.imagesSink.add(photo);
+          void bloc.sendFeedback();
+        },
+        reply: () => 'https://storage.example/a.jpg',
+      },
+      post: {
+        hold: (h) => api.feedbackSetFeedbackReport!.mockReturnValue(h.promise),
+        start: () => void bloc.sendFeedback(),
+        reply: () => envelope(BaseResponseOfBaseValidate, { status: 'SUCCESS' }),
+      },
+    };
+
+    // The lists show no loading view of their own, and the overlay stays up exactly as long as
+    // the step under it runs.
+    it.each<[string, 'answered' | 'failed', string]>([
+      ['project', 'answered', 'QR lookup'],
+      ['area', 'failed', 'QR lookup'],
+      ['basin', 'answered', 'photo upload'],
+      ['area', 'answered', 'post'],
+      ['project', 'failed', 'post'],
+    ])('the %s list %s during the %s leaves the overlay up until that ends', async (listName, outcome, stepName) => {
+      const list = lists[listName]!;
+      const step = steps[stepName]!;
+      const listCall = held();
+      api[list.op]!.mockReturnValue(listCall.promise);
+      list.start();
+      await flush();
+      expect(bloc.loadingScreenStream.hasValue).toBe(false);
+
+      const stepCall = held();
+      step.hold(stepCall);
+      step.start();
+      await flush();
+      expect(bloc.loadingScreenStream.value).toMatchObject({ status: LoadingStatus.loading, isSubmit: true });
+
+      if (outcome === 'answered') listCall.answer(list.reply());
+      else listCall.fail(apiError({ status: 503 }));
+      await flush();
+      expect(bloc.loadingScreenStream.value).toMatchObject({ status: LoadingStatus.loading, isSubmit: true });
+
+      stepCall.answer(step.reply());
+      await flush();
+      expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+    });
   });
 
   describe('after a post whose arrival was left open', () => {

@@ -48,6 +48,8 @@ export class FeedbackBloc extends BaseBloc {
     );
   }
 
+  // The lists load without a loading view: the overlay's count is the QR lookup's and the send's,
+  // and a list ending meanwhile must not lower it.
   getListProject(): void {
     void this.load(
       () => this.repository.api.getProjectApi().projectGetProjectList(),
@@ -55,6 +57,7 @@ export class FeedbackBloc extends BaseBloc {
         const choices = choicesOf(reply.data?.data);
         if (choices) safeAdd(this.projectStream, choices);
       },
+      this.completeUncountedLoading,
     );
   }
 
@@ -67,6 +70,7 @@ export class FeedbackBloc extends BaseBloc {
         const choices = choicesOf(reply.data?.data);
         if (choices) safeAdd(this.areaStream, choices);
       },
+      this.completeUncountedLoading,
     );
   }
 
@@ -79,6 +83,7 @@ export class FeedbackBloc extends BaseBloc {
         const choices = choicesOf(reply.data?.data);
         if (choices) safeAdd(this.basinStream, choices);
       },
+      this.completeUncountedLoading,
     );
   }
 

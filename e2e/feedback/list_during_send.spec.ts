@@ -1,0 +1,60 @@
+import type { Route } from '@playwright/test';
+
+import { signInAsDemoUser } from '../auth/steps';
+import { qrPng } from '../scanner/qr_picture';
+import { expect, test } from '../support/fixtures';
+import { expectOnScreen } from '../support/screen';
+
+/** Holds the next request to a path until the story lets it go; `reached` settles once it is held. */
+function hold(path: string) {
+  let reached: (route: Route) => void = () => undefined;
+  const held = new Promise<Route>((resolve) => (reached = resolve));
+  return { path, held, handler: (route: Route) => reached(route) };
+}
+
+test('an area list that arrives while the feedback is being posted leaves the overlay up until the post is answered', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.getByTestId('home_mail_button').click();
+  await expect(page.getByTestId('feedback_page')).toBeVisible();
+  await page.getByTestId('feedback_content_input').click();
+  await page.keyboard.type('Cành bàng gãy sau mưa lớn');
+  await page.getByTestId('photo_cell_add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_gallery').click();
+  await (await chooser).setFiles({ name: 'canh_gay.png', mimeType: 'image/png', buffer: qrPng('canh gay') });
+  await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+
+  // The project chosen last: its areas are still on the way when the send starts. Each call is
+  // held well under the client's 3 s of silence, so both end as answers.
+  const areas = hold('**/api/v1/area/GetAreaList*');
+  const post = hold('**/api/v1/appfeedback/SetFeedbackReport');
+  await page.route(areas.path, areas.handler);
+  await page.route(post.path, post.handler);
+  await page.getByTestId('feedback_project').click();
+  await page.getByTestId('bottom_sheet_selected').getByText('Khu đô thị Sala', { exact: true }).click();
+  const areaCall = await areas.held;
+  await page.getByTestId('feedback_send').click();
+  const postCall = await post.held;
+
+  const overlay = page.getByTestId('loading_overlay');
+  await expectOnScreen(overlay);
+  // From here on, whether the overlay ever leaves the page before the post is answered.
+  await page.evaluate(() => {
+    const w = window as unknown as { overlayLeft: boolean };
+    w.overlayLeft = false;
+    new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="loading_overlay"]')) w.overlayLeft = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const areaAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/area/GetAreaList'));
+  await areaCall.continue();
+  await areaAnswer;
+  // A frame or two for the app to take the areas in.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))));
+  await expectOnScreen(overlay);
+  expect(await page.evaluate(() => (window as unknown as { overlayLeft: boolean }).overlayLeft), 'the overlay left during the post').toBe(false);
+
+  await postCall.continue();
+  await expect(page.getByText('Phản hồi của bạn đã được ghi nhận', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('feedback_page')).toHaveCount(0);
+});
