@@ -74,7 +74,7 @@ test("the areas of a project picked before a scan arrive after it: the tree's pl
   // The areas of the project picked first are held until the scanned tree has filled the place;
   // the scan fits well within the client's 3 s of silence.
   const areas = hold('**/api/v1/area/GetAreaList*');
-  await page.route(areas.path, areas.handler, { times: 1 });
+  await page.route(areas.path, areas.handler);
   await page.getByTestId('feedback_project').click();
   await page.getByTestId('bottom_sheet_selected').getByText('Công viên Gia Định', { exact: true }).click();
   const areaCall = await areas.held;
