@@ -1,16 +1,19 @@
-import type { Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { expect, test } from '../support/fixtures';
+import { holdRoute } from '../support/held_route';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 
-/** Holds the next request to a path until the story lets it go; `reached` settles once it is held. */
-function hold(path: string) {
-  let reached: (route: Route) => void = () => undefined;
-  const held = new Promise<Route>((resolve) => (reached = resolve));
-  return { path, held, handler: (route: Route) => reached(route) };
+/** Picks one photo from the gallery into the form's grid. */
+async function attachPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('photo_cell_add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: qrPng(name) });
+  await expect(page.getByTestId('photo_cell_0')).toBeVisible();
 }
 
 /** The feedback the sandbox stored. */
@@ -25,18 +28,12 @@ test('an area list that arrives while the feedback is being posted leaves the ov
   await expect(page.getByTestId('feedback_page')).toBeVisible();
   await page.getByTestId('feedback_content_input').click();
   await page.keyboard.type('Cành bàng gãy sau mưa lớn');
-  await page.getByTestId('photo_cell_add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker_gallery').click();
-  await (await chooser).setFiles({ name: 'canh_gay.png', mimeType: 'image/png', buffer: qrPng('canh gay') });
-  await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+  await attachPhoto(page, 'canh_gay.png');
 
   // The project chosen last: its areas are still on the way when the send starts. Each call is
   // held well under the client's 3 s of silence, so both end as answers.
-  const areas = hold('**/api/v1/area/GetAreaList*');
-  const post = hold('**/api/v1/appfeedback/SetFeedbackReport');
-  await page.route(areas.path, areas.handler);
-  await page.route(post.path, post.handler);
+  const areas = await holdRoute(page, '**/api/v1/area/GetAreaList*');
+  const post = await holdRoute(page, '**/api/v1/appfeedback/SetFeedbackReport');
   await page.getByTestId('feedback_project').click();
   await page.getByTestId('bottom_sheet_selected').getByText('Khu đô thị Sala', { exact: true }).click();
   const areaCall = await areas.held;
@@ -73,8 +70,7 @@ test("the areas of a project picked before a scan arrive after it: the tree's pl
 
   // The areas of the project picked first are held until the scanned tree has filled the place;
   // the scan fits well within the client's 3 s of silence.
-  const areas = hold('**/api/v1/area/GetAreaList*');
-  await page.route(areas.path, areas.handler);
+  const areas = await holdRoute(page, '**/api/v1/area/GetAreaList*');
   await page.getByTestId('feedback_project').click();
   await page.getByTestId('bottom_sheet_selected').getByText('Công viên Gia Định', { exact: true }).click();
   const areaCall = await areas.held;
@@ -107,11 +103,7 @@ test("the areas of a project picked before a scan arrive after it: the tree's pl
   const text = 'Cây bàng nghiêng sau bão, cần chống đỡ';
   await page.getByTestId('feedback_content_input').click();
   await page.keyboard.type(text);
-  await page.getByTestId('photo_cell_add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker_gallery').click();
-  await (await chooser).setFiles({ name: 'cay_nghieng.png', mimeType: 'image/png', buffer: qrPng('cay nghieng') });
-  await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+  await attachPhoto(page, 'cay_nghieng.png');
   await page.getByTestId('feedback_send').click();
   await expect(page.getByText('Phản hồi của bạn đã được ghi nhận', { exact: true })).toBeVisible();
 

@@ -1,16 +1,8 @@
-import type { Route } from '@playwright/test';
-
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { qrPng } from '../scanner/qr_picture';
 import { expect, test } from '../support/fixtures';
+import { holdRoute } from '../support/held_route';
 import { expectOnScreen } from '../support/screen';
-
-/** Holds the next request to a path until the story lets it go; `reached` settles once it is held. */
-function hold(path: string) {
-  let reached: (route: Route) => void = () => undefined;
-  const held = new Promise<Route>((resolve) => (reached = resolve));
-  return { path, held, handler: (route: Route) => reached(route) };
-}
 
 /** The back end's refusal of a load, inside an HTTP 200. */
 const refusal = (message: string) => ({
@@ -28,10 +20,9 @@ test("an alert stacked on the dashboard's and closed leaves the dashboard's next
 
   // The app opened again on a slow line: the dashboard's two lists are on the way while the person
   // scans a picture. Each is answered well within the client's 3 s of silence.
-  const today = hold('**/api/v1/appjob/GetJobInAppV2*');
-  const week = hold('**/api/v1/appjob/GetJobWeekInApp*');
-  const lookup = hold('**/api/v1/applibrary/GetLibraryByTreeId*');
-  for (const call of [today, week, lookup]) await page.route(call.path, call.handler);
+  const today = await holdRoute(page, '**/api/v1/appjob/GetJobInAppV2*');
+  const week = await holdRoute(page, '**/api/v1/appjob/GetJobWeekInApp*');
+  const lookup = await holdRoute(page, '**/api/v1/applibrary/GetLibraryByTreeId*');
   await page.reload();
   const todayCall = await today.held;
   const heldAt = Date.now();
