@@ -100,6 +100,33 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; r
   return { promise, resolve, reject };
 }
 
+/**
+ * The lock manager that the tabs of one browser share (`navigator.locks`): an exclusive lock per
+ * name, granted in the order asked, in a task of its own, and held until the callback's promise
+ * settles; `request` settles as that promise does.
+ */
+export class BrowserLocks {
+  private readonly tails = new Map<string, Promise<void>>();
+  /** Requests asked and not yet granted (`navigator.locks.query()` lists them as pending). */
+  pending = 0;
+
+  request<T>(name: string, callback: (lock: Lock | null) => Promise<T>): Promise<T> {
+    this.pending += 1;
+    const granted = (this.tails.get(name) ?? Promise.resolve()).then(() => {
+      this.pending -= 1;
+      return callback({ name, mode: 'exclusive' } as Lock);
+    });
+    this.tails.set(
+      name,
+      granted.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return granted;
+  }
+}
+
 type StorageListener = (e: { key: string | null; storageArea: Storage }) => void;
 
 /**
@@ -109,6 +136,7 @@ type StorageListener = (e: { key: string | null; storageArea: Storage }) => void
  */
 export class BrowserTabs {
   readonly entries = new Map<string, string>();
+  readonly locks = new BrowserLocks();
   private readonly listeners: Set<StorageListener>[] = [];
   private readonly storages: Storage[] = [];
 
