@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
-import { namesOn, otherDay, ymd } from '../support/fixture_jobs';
+import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
@@ -24,6 +24,18 @@ function watchTab(tab: Page): { errors: string[] } {
   tab.on('console', (m) => m.type() === 'error' && watch.errors.push(m.text()));
   tab.on('pageerror', (e) => watch.errors.push(String(e)));
   return watch;
+}
+
+/** The day's fixture jobs are on the jobs tab (their load answered). */
+async function expectJobsOf(tab: Page, day: Date): Promise<void> {
+  const jobs = tab.getByTestId('job_page');
+  for (const job of namesOn(day)) await expectOnScreen(jobs.getByText(job, { exact: true }).first());
+}
+
+/** Opens the jobs tab, which shows today's jobs. */
+async function showJobsTab(tab: Page): Promise<void> {
+  await tab.getByTestId('home_tab_1').click();
+  await expectJobsOf(tab, today);
 }
 
 /** Opens the app in a new tab of the same browser, signed in through the first. */
@@ -129,12 +141,10 @@ test.describe('two tabs of one user', () => {
       }
       await signInAsDemoUser(page);
       expect(await page.evaluate(() => 'locks' in navigator)).toBe(webLocks);
-      await page.getByTestId('home_tab_1').click();
-      await expectOnScreen(page.getByTestId('job_page'));
+      await showJobsTab(page);
       const tabB = await openSecondTab(page);
       const watchB = watchTab(tabB);
-      await tabB.getByTestId('home_tab_1').click();
-      await expectOnScreen(tabB.getByTestId('job_page'));
+      await showJobsTab(tabB);
       const refreshesB: Response[] = [];
       tabB.on('response', (r) => r.url().endsWith('/connect/token') && refreshesB.push(r));
 
@@ -166,8 +176,7 @@ test.describe('two tabs of one user', () => {
 
       for (const tab of [page, tabB]) {
         await tab.bringToFront();
-        const jobs = tab.getByTestId('job_page');
-        for (const job of namesOn(otherDay)) await expectOnScreen(jobs.getByText(job, { exact: true }).first());
+        await expectJobsOf(tab, otherDay);
         await expect(tab.getByTestId('splash_page')).toHaveCount(0);
         await expect(tab.getByText(sessionExpired, { exact: true })).toHaveCount(0);
       }

@@ -30,10 +30,12 @@ const accounts: Record<string, string> = { 'an.nguyen': 'U1', 'binh.tran': 'U2' 
 interface Options {
   /** The browser has Web Locks (as Chromium has), or not. */
   webLocks: boolean;
+  /** The tabs run in processes of their own, each with its own copy of the store (see `BrowserTabs`). */
+  apart?: boolean;
 }
 
-async function setUp(firstAccess: string, { webLocks }: Options = { webLocks: true }) {
-  const browser = new BrowserTabs();
+async function setUp(firstAccess: string, { webLocks, apart = false }: Options = { webLocks: true }) {
+  const browser = new BrowserTabs(apart);
   const known = new Set<string>([firstAccess]);
   /** Each live refresh token and the user it belongs to. */
   const liveRefresh = new Map<string, string>([['R-1', 'U1']]);
@@ -199,8 +201,8 @@ describe('two tabs of one user', () => {
   // A browser restoring two tabs after a night: the identity server takes tab A's refresh token
   // and rotates it, and its answer is slow to come back while tab B refreshes with the same token.
   it.each<[string, Options, string[]]>([
-    ['with Web Locks: tab B waits for tab A and asks for nothing', { webLocks: true }, ['issued']],
-    ["without Web Locks: tab B's refusal waits for tab A's token", { webLocks: false }, ['issued', 'refused']],
+    ['with Web Locks: tab B waits for tab A and asks for nothing', { webLocks: true, apart: true }, ['issued']],
+    ["without Web Locks: tab B's refusal waits for tab A's token", { webLocks: false, apart: true }, ['issued', 'refused']],
   ])("tab A's refresh is answered late, %s; both tabs show the jobs, neither is signed out", async (_name, options, outcomes) => {
     const ctx = await setUp(u1Access(600), options);
     const [a, b] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];

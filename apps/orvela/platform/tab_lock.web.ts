@@ -1,8 +1,11 @@
 import type { TabLock } from './tab_lock';
 
-/** What is used of the browser's `LockManager`: an exclusive lock by name. */
+type Granted<T> = (lock: Lock | null) => Promise<T>;
+
+/** What is used of the browser's `LockManager`: an exclusive lock by name, waited for or only if free. */
 export interface Locks {
-  request<T>(name: string, callback: (lock: Lock | null) => Promise<T>): Promise<T>;
+  request<T>(name: string, callback: Granted<T>): Promise<T>;
+  request<T>(name: string, options: { ifAvailable: true }, callback: Granted<T>): Promise<T>;
 }
 
 /**
@@ -11,6 +14,12 @@ export interface Locks {
  */
 export function createTabLock(browser: { locks?: Locks } | undefined = globalThis.navigator): TabLock {
   const locks = browser?.locks;
-  if (!locks) return { serialises: false, run: (_name, task) => task() };
-  return { serialises: true, run: (name, task) => locks.request(name, task) };
+  if (!locks) return { serialises: false, run: (_name, task) => task(false) };
+  return {
+    serialises: true,
+    async run(name, task) {
+      const atOnce = await locks.request(name, { ifAvailable: true }, async (lock) => (lock ? { value: await task(false) } : undefined));
+      return atOnce ? atOnce.value : locks.request(name, () => task(true));
+    },
+  };
 }

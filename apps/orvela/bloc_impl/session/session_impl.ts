@@ -37,7 +37,14 @@ export const refreshLockName = 'orvela.userTokenRefresh';
  * that is really spent ends the session that much later.
  */
 export const refusedRefreshWaitMs = defaultTransportSettings.receiveTimeout;
-const storePollMs = 50;
+/**
+ * How long a refresh that waited for another window's lock gives the store to show what that window
+ * wrote. It stored its token before it let go, but a browser may run each tab in a process of its
+ * own whose copy of the store is brought up to date a moment later; when nothing comes (that
+ * window's refresh failed), this one asks for its own.
+ */
+export const otherWindowWriteMs = 1000;
+const storePollMs = 20;
 
 function readToken(text: string | undefined): Token | undefined {
   if (!text) return undefined;
@@ -113,7 +120,10 @@ export class SessionImpl extends Session {
   private async _storedSinceTokenless(): Promise<Token | undefined> {
     const last = this.pendingRefresh;
     if (!last?.completed || !last.gaveNone) return undefined;
-    const stored = await this.tabLock.run(refreshLockName, async () => this._newerStoredToken(last.basis));
+    const stored = await this.tabLock.run(refreshLockName, async (afterOtherWindow) => {
+      if (afterOtherWindow) await this._storeChange(last.basis.storedBefore, otherWindowWriteMs);
+      return this._newerStoredToken(last.basis);
+    });
     L().v(stored ? 'sent without a token: another window has stored a new one' : 'sent without a token: none to be had');
     return stored;
   }
@@ -136,7 +146,7 @@ export class SessionImpl extends Session {
       return running.promise;
     }
     const basis: RefreshBasis = { refreshed: user, storedBefore: this.preferences.userToken };
-    const promise = this.tabLock.run(refreshLockName, () => this._refreshHeld(basis)).then(
+    const promise = this.tabLock.run(refreshLockName, (afterOtherWindow) => this._refreshHeld(basis, afterOtherWindow)).then(
       (token) => {
         pending.completed = true;
         pending.gaveNone = token === undefined;
@@ -154,7 +164,8 @@ export class SessionImpl extends Session {
   }
 
   /** The refresh itself, under the windows' lock. */
-  private async _refreshHeld(basis: RefreshBasis): Promise<Token | undefined> {
+  private async _refreshHeld(basis: RefreshBasis, afterOtherWindow: boolean): Promise<Token | undefined> {
+    if (afterOtherWindow) await this._storeChange(basis.storedBefore, otherWindowWriteMs);
     if (this.preferences.userToken !== basis.storedBefore) {
       L().v('refreshToken: the stored token changed while waiting for another window');
       return this._newerStoredToken(basis);
