@@ -1,6 +1,6 @@
-// Work that the windows of the app over one shared store must do one at a time (the refresh of the
-// user token). Phones run the app in one process, one window: nothing to keep apart, so the work
-// runs at once (tab_lock.web.ts keeps a browser's tabs apart).
+// Contract of the lock under which the windows of the app over one shared store take turns (the
+// refresh of the user token): tab_lock.native.ts (phones: one window, nothing to wait for) and
+// tab_lock.web.ts (the browser's Web Locks) implement it.
 
 export interface TabLock {
   /**
@@ -12,6 +12,4 @@ export interface TabLock {
   readonly serialises: boolean;
 }
 
-export function createTabLock(): TabLock {
-  return { serialises: true, run: (_name, task) => task(false) };
-}
+export declare function createTabLock(): TabLock;
