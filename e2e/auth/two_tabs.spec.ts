@@ -171,7 +171,6 @@ test.describe('two tabs of one user', () => {
       await expect
         .poll(async () => refreshesB.some((r) => r.status() === 400) || (await tabB.evaluate(async () => ((await navigator.locks?.query())?.pending ?? []).length > 0)))
         .toBe(true);
-      await keepScreen(tabB, `two_tabs_03_refreshing_${webLocks ? 'locks' : 'no_locks'}`);
       release();
 
       for (const tab of [page, tabB]) {
@@ -180,7 +179,7 @@ test.describe('two tabs of one user', () => {
         await expect(tab.getByTestId('splash_page')).toHaveCount(0);
         await expect(tab.getByText(sessionExpired, { exact: true })).toHaveCount(0);
       }
-      await keepScreen(tabB, `two_tabs_04_both_refreshed_${webLocks ? 'locks' : 'no_locks'}`);
+      await keepScreen(tabB, `two_tabs_03_both_refreshed_${webLocks ? 'locks' : 'no_locks'}`);
       expect(await tokenRequests()).toEqual({ refresh_token: webLocks ? 1 : 2 });
       expect(refreshesB.map((r) => r.status())).toEqual(webLocks ? [] : [400]);
       expect(await page.evaluate(() => window.localStorage.getItem('isUserLogin'))).toBe('true');

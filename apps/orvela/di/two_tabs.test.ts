@@ -120,6 +120,14 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     await settle();
   }
   const jobsOf = (t: (typeof tabs)[number]) => (t.screen.jobTodayStream.hasValue ? t.screen.jobTodayStream.value?.map((j) => j.bookId) : undefined);
+  /** Both tabs show the jobs; neither was signed out nor shown a message. */
+  function expectBothCarryOn() {
+    for (const t of tabs) {
+      expect(jobsOf(t)).toEqual(['B1']);
+      expect([t.restarts.length, t.startPage.mock.calls.length, t.alert.mock.calls.length]).toEqual([0, 0, 0]);
+    }
+    expect(browser.entries.get('isUserLogin')).toBe('true');
+  }
 
   return {
     browser,
@@ -130,6 +138,7 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     tabs,
     load,
     jobsOf,
+    expectBothCarryOn,
     holdRefusals(until: () => Promise<void>) {
       beforeRefusal = until;
     },
@@ -188,11 +197,7 @@ describe('two tabs of one user', () => {
         ['R-1', 'issued'],
         ['R-1', 'refused'],
       ]);
-      for (const t of [a, b]) {
-        expect(ctx.jobsOf(t)).toEqual(['B1']);
-        expect([t.restarts.length, t.startPage.mock.calls.length, t.alert.mock.calls.length]).toEqual([0, 0, 0]);
-      }
-      expect(ctx.browser.entries.get('isUserLogin')).toBe('true');
+      ctx.expectBothCarryOn();
     } finally {
       await ctx.close();
     }
@@ -220,11 +225,7 @@ describe('two tabs of one user', () => {
       release();
       await Promise.all([loadA, loadB]);
       expect(ctx.grants.map((g) => g.outcome)).toEqual(outcomes);
-      for (const t of [a, b]) {
-        expect(ctx.jobsOf(t)).toEqual(['B1']);
-        expect([t.restarts.length, t.startPage.mock.calls.length, t.alert.mock.calls.length]).toEqual([0, 0, 0]);
-      }
-      expect(ctx.browser.entries.get('isUserLogin')).toBe('true');
+      ctx.expectBothCarryOn();
     } finally {
       await ctx.close();
     }

@@ -33,8 +33,8 @@ export const refreshLockName = 'orvela.userTokenRefresh';
  * waits for another window to store the same user's new token before it gives none. The identity
  * server takes a refresh token once: ours refused means another window's refresh took it first,
  * and that answer is already on its way back. The wait is the back end's receive time-out (3 s),
- * the longest the app gives a reply once its request is out; the price is that a refresh token
- * that is really spent ends the session that much later.
+ * the longest the app waits in silence for a reply; the price is that a refresh token that is
+ * really spent ends the session that much later.
  */
 export const refusedRefreshWaitMs = defaultTransportSettings.receiveTimeout;
 /**
