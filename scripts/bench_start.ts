@@ -57,13 +57,8 @@ function checkSameVersions(): void {
 
 function build(): void {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: appDir, env, stdio: 'inherit' });
   // A cleared cache: Metro would otherwise keep the settings of another build of the app.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
-    cwd: appDir,
-    env: { ...env, ...benchAppEnv },
-    stdio: 'inherit',
-  });
+  execFileSync('node', ['scripts/export_web.mjs', '--output-dir', 'dist-bench', '--clear'], { cwd: appDir, env: { ...env, ...benchAppEnv }, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: blankDir, env, stdio: 'inherit' });
 }
 
