@@ -1,0 +1,3 @@
+// Phones show their native launch screen until the first frame; only the web page draws one of its own
+// (launch_screen.web.ts).
+export function hideLaunchScreen(): void {}
