@@ -1,8 +1,10 @@
-// Two import rules of our own, for every package of the workspace:
+// Three import rules of our own, for every package of the workspace:
 // - `package-entry`: another package is imported through its entry (`@orvela/bloc`, `@orvela/bloc/helpers`),
 //   never through its `src/` folder, nor by a relative path that leaves the importing package;
 // - `no-cycle`: no static import cycle between our own files. `import type` and `import()` are no edges:
-//   the first is gone at run time, the second loads late on purpose (the lazy route table).
+//   the first is gone at run time, the second loads late on purpose (the lazy route table);
+// - `start-graph`: files that an entry reaches by static imports (the code run before the start page is
+//   painted) import none of the files it keeps out (the full barrels of the kit, the BLoCs, the API client).
 // Written here rather than taken from a plugin: the graph is built once per lint run from TypeScript's
 // own resolution (the one the typecheck uses): about a second for the whole workspace.
 // A file's cycle findings depend on other files, so `eslint --cache` could keep a stale clean result.
@@ -316,7 +318,61 @@ const noCycle = {
   },
 };
 
+const reachableFrom = new Map();
+
+/** Our own files that `entry` reaches through static imports, itself included. */
+function reachable(entry) {
+  let seen = reachableFrom.get(entry);
+  if (seen === undefined) {
+    seen = new Set(withTwins(entry));
+    const queue = [...seen];
+    while (queue.length > 0) {
+      for (const w of depsOf(queue.shift())) {
+        if (seen.has(w)) continue;
+        seen.add(w);
+        queue.push(w);
+      }
+    }
+    reachableFrom.set(entry, seen);
+  }
+  return seen;
+}
+
+const startGraph = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The code an entry runs before the start page imports none of the files kept out of it.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          entry: { type: 'string' },
+          keepOut: {
+            type: 'array',
+            items: { type: 'object', properties: { file: { type: 'string' }, instead: { type: 'string' } }, required: ['file', 'instead'] },
+          },
+        },
+        required: ['entry', 'keepOut'],
+      },
+    ],
+    messages: { kept: '{{entry}} loads this file before the start page is painted, and with it {{file}}: {{instead}}.' },
+  },
+  create(context) {
+    const [{ entry, keepOut }] = context.options;
+    const file = realPath(context.physicalFilename);
+    const cwd = context.cwd;
+    const entryFile = realPath(path.resolve(cwd, entry));
+    if (!ours(file) || !reachable(entryFile).has(file)) return {};
+    const kept = new Map(keepOut.map((k) => [realPath(path.resolve(cwd, k.file)), k]));
+    return eachSpecifier((node, specifier, typeOnly) => {
+      if (typeOnly || node.type === 'ImportExpression' || node.type === 'CallExpression') return;
+      const hit = resolve(specifier, file).find((t) => kept.has(t));
+      if (hit) context.report({ node, messageId: 'kept', data: { entry, file: kept.get(hit).file, instead: kept.get(hit).instead } });
+    });
+  },
+};
+
 module.exports = {
   meta: { name: 'orvela-imports' },
-  rules: { 'package-entry': packageEntry, 'no-cycle': noCycle },
+  rules: { 'package-entry': packageEntry, 'no-cycle': noCycle, 'start-graph': startGraph },
 };

@@ -1,5 +1,5 @@
 // The import rules over small workspaces planted in a temporary folder, linted through ESLint's own API.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
@@ -25,14 +25,20 @@ const workspace: Files = {
   'packages/two/package.json': '{ "name": "@orvela/two", "main": "src/index.ts" }',
 };
 
+// The files of `packages/one` that the start graph of `app/index.ts` keeps out.
+const startGraph = ['error', { entry: 'app/index.ts', keepOut: [{ file: 'packages/one/src/index.ts', instead: 'use the light entry' }] }];
+
 /** Lints a fresh workspace holding `files`; the problems as "file: rule: message". */
-async function lint(files: Files): Promise<string[]> {
+async function lint(files: Files, rules: Record<string, unknown> = {}): Promise<string[]> {
   const root = mkdtempSync(join(tmpdir(), 'import-rules-'));
   roots.push(root);
   for (const [name, text] of Object.entries({ ...workspace, ...files })) {
     mkdirSync(dirname(join(root, name)), { recursive: true });
     writeFileSync(join(root, name), text);
   }
+  // As npm links a workspace's packages, so that they resolve by name.
+  mkdirSync(join(root, 'node_modules', '@orvela'), { recursive: true });
+  symlinkSync('../../packages/one', join(root, 'node_modules', '@orvela', 'one'));
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
@@ -41,7 +47,7 @@ async function lint(files: Files): Promise<string[]> {
         files: ['**/*.ts', '**/*.js'],
         languageOptions: { parser: tseslint.parser },
         plugins: { imports: importRules },
-        rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error' },
+        rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error', ...rules },
       },
     ],
   });
@@ -165,5 +171,34 @@ describe('no static import cycle', () => {
         'b.ts': back,
       }),
     ).toEqual([]);
+  });
+});
+
+describe("the code an entry runs before the start page is painted", () => {
+  const kept = (file: string) =>
+    `${file}: imports/start-graph: app/index.ts loads this file before the start page is painted, and with it packages/one/src/index.ts: use the light entry.`;
+
+  it('fails an import of a kept-out file anywhere the entry reaches by static imports', async () => {
+    const files = {
+      'app/index.ts': "import { page } from './page';\nexport const start = page;\n",
+      'app/page.ts': "export * from './views';\nexport const page = 1;\n",
+      'app/views.ts': "import { inner } from '@orvela/one';\nexport const views = inner;\n",
+    };
+    expect(await lint(files, { 'imports/start-graph': startGraph })).toEqual([kept('app/views.ts')]);
+  });
+
+  it.each<[string, Files]>([
+    ['by import()', { 'app/index.ts': "export const later = () => import('@orvela/one');\n" }],
+    ['for its types only', { 'app/index.ts': "import type { Inner } from '@orvela/one';\nexport type T = Inner;\n" }],
+    ['through a light entry of its own', { 'app/index.ts': "import { inner } from '@orvela/one/helpers';\nexport const x = inner;\n" }],
+    [
+      'from a file the entry does not reach',
+      {
+        'app/index.ts': 'export const start = 1;\n',
+        'app/later.ts': "import { inner } from '@orvela/one';\nexport const x = inner;\n",
+      },
+    ],
+  ])('lets the entry reach the package %s', async (_, files) => {
+    expect(await lint(files, { 'imports/start-graph': startGraph })).toEqual([]);
   });
 });
