@@ -20,6 +20,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // A platform module's Node twin (`name.node.ts`) before its plain file, which is its contract.
+      haste: { defaultPlatform: 'node' },
       roots: ['<rootDir>/packages/orvela_api', '<rootDir>/packages/bloc', '<rootDir>/sandbox', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.(t|m?j)s$': swc },

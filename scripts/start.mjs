@@ -1,5 +1,7 @@
 // `npm start`: the sandbox (local stand-in for the back end, the identity server and Firebase)
-// and the Expo web dev server of the app configured for it. Ctrl-C (or a TERM) ends both.
+// and the Expo web dev server of the app configured for it. Ctrl-C (or a TERM) ends both. The
+// package script starts this with `exec`: npm hands a TERM or INT on to its child, which is then
+// this script and not a shell that would die alone and leave everything below it running.
 //
 // Ports: WEB_PORT (default 8081) and SANDBOX_PORT (default 8790). Expo's own output, which the
 // browser's console is forwarded into, goes to logs/expo-web.log (START_LOG_DIR moves the folder);

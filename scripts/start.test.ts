@@ -1,6 +1,6 @@
-// `npm start` as a person runs it: both ports moved, a code "sent" while it runs, then a TERM.
+// `npm start` as a person runs it: both ports moved, a code "sent" while it runs, then a signal.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -96,25 +96,47 @@ async function sendCode(sandboxPort: number, phone: string): Promise<void> {
   expect(reply.status).toBe(200);
 }
 
+/** The pid of the `scripts/start.mjs` process among these (Linux's /proc). */
+function startScriptOf(pids: number[]): number | undefined {
+  return pids.find((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('scripts/start.mjs');
+    } catch {
+      return false;
+    }
+  });
+}
+
 describe('npm start', () => {
   let child: ChildProcess | undefined;
+  // Every process the run started, so that a failed case leaves none behind.
+  let started: number[] = [];
   let logDir = '';
 
   beforeEach(() => {
     logDir = mkdtempSync(join(tmpdir(), 'orvela-start-'));
+    started = [];
   });
   afterEach(() => {
-    if (child?.pid && alive(child.pid)) child.kill('SIGKILL');
+    for (const pid of [child?.pid, ...started]) if (pid && alive(pid)) process.kill(pid, 'SIGKILL');
     rmSync(logDir, { recursive: true, force: true });
   });
 
-  it(
-    'takes both ports from the environment, shows each code sent, and leaves nothing running after a TERM',
-    async () => {
+  // A TERM from a service manager or `kill` reaches npm's own process; Ctrl-C in a terminal reaches
+  // npm and the script together, and the script alone may be stopped too.
+  it.each([
+    ['a TERM to npm start\'s process', 'SIGTERM', 'npm'],
+    ['an INT to npm start\'s process', 'SIGINT', 'npm'],
+    ['a TERM to the start script itself', 'SIGTERM', 'script'],
+  ] as const)(
+    'takes both ports from the environment, shows each code sent, and leaves nothing running after %s',
+    async (_name, signal, target) => {
       const [webPort, sandboxPort] = [await freePort(), await freePort()];
+      const otpLog = join(logDir, 'otp.log');
+      writeFileSync(otpLog, '2020-01-01T00:00:00.000Z 0912345678 111111\n');
       // A person's shell, not Jest's: Expo refuses to start under NODE_ENV=test.
       const { NODE_ENV: _node, JEST_WORKER_ID: _worker, ...shell } = process.env;
-      child = spawn(process.execPath, ['scripts/start.mjs'], {
+      child = spawn('npm', ['start'], {
         cwd: root,
         env: {
           ...shell,
@@ -151,15 +173,19 @@ describe('npm start', () => {
       await sendCode(sandboxPort, '0912345678');
       await until('the code on the terminal', () => /Mã OTP gửi đến 0912345678: \d{6}/.test(out), 10_000);
       const shown = /Mã OTP gửi đến 0912345678: (\d{6})/.exec(out)![1];
-      const otpLog = join(logDir, 'otp.log');
-      expect(readFileSync(otpLog, 'utf8').trim().split('\n').at(-1)).toMatch(new RegExp(`0912345678 ${shown}$`));
+      // The log starts empty at each start: it holds this run's code alone.
+      expect(readFileSync(otpLog, 'utf8').trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`0912345678 ${shown}$`))]);
       // Expo's own lines go to its log, not between the codes.
       expect(existsSync(join(logDir, 'expo-web.log'))).toBe(true);
       expect(out).not.toContain('Logs for your project will appear below');
 
       const below = descendants(child.pid!);
-      expect(below.length).toBeGreaterThan(0);
-      child.kill('SIGTERM');
+      started = below;
+      expect(below.length).toBeGreaterThan(1);
+      const script = startScriptOf(below);
+      expect(script).toBeDefined();
+      if (target === 'npm') child.kill(signal);
+      else process.kill(script!, signal);
       expect(await exited).toBe(0);
       await until('every process it started to end', () => below.every((pid) => !alive(pid)), 10_000);
       expect(await listening(webPort)).toBe(false);

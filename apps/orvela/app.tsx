@@ -30,8 +30,8 @@ import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n'
 import { DynamicTheme } from './share/dynamic_theme';
 import { getTheme } from './share/theme';
 import { watchSessionEnd } from './session_expiry';
-import { whenSessionServices } from './session_services';
-import { servicesReady } from './services_loader';
+import { whenSessionServices } from './session_end_services';
+import { servicesReady } from './services_ready';
 import { readSignInFlagOnce } from './sign_in_flag';
 import { hideKeyboardOnTap } from './share/utils/hide_keyboard';
 import { page } from './ui/routes';

@@ -7,7 +7,7 @@ import { DialogUtil, L } from '@orvela/common';
 import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
-import { setSessionServices } from './session_services';
+import { setSessionServices } from './session_end_services';
 import { sessionExpiredMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
@@ -30,9 +30,9 @@ describe('start-up', () => {
       run: () =>
         new Promise<void>((resolve) => setTimeout(() => (order.push(name), resolve()), name === 'firebase' ? 20 : 0)),
     });
-    const steps = [defaultStartUpSteps[0]!, defaultStartUpSteps[1]!, slow('firebase'), slow('dependencies')];
+    const steps = [defaultStartUpSteps[0]!, defaultStartUpSteps[1]!, slow('firebase'), slow('preferences')];
     await runStartUp(steps);
-    expect(order).toEqual(['firebase', 'dependencies']);
+    expect(order).toEqual(['firebase', 'preferences']);
     expect(DialogUtil.defaultTitle).toBe('Thông báo');
     expect(DialogUtil2.defaultTitle).toBe('Thông báo');
   });
@@ -43,7 +43,7 @@ describe('start-up', () => {
     const steps: StartUpStep[] = [
       { name: 'dialogs', run: jest.fn() },
       { name: 'firebase', run: () => (fail ? Promise.reject(new Error('no network')) : Promise.resolve()) },
-      { name: 'dependencies', run: later },
+      { name: 'preferences', run: later },
     ];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Main steps={steps} />);

@@ -2,39 +2,12 @@
 // What a field worker's screens see when the back end refuses the token: the real session,
 // interceptor and identity client over loopback HTTP, under three home screens at once (six
 // requests in one wave), with the root view's end of the session watching `RESTART`.
-import {
-  ActionState,
-  ConnectivityResult,
-  DevicePushId,
-  HomeBloc,
-  logSink,
-  NetworkStatus,
-  serviceMessage,
-  SessionFirestore,
-  signOutOnDevice,
-  UninitialisedErrorReporter,
-  type ActionStatus,
-  type BlocPlatform,
-  type GCloudRepository,
-  type ImageCompressor,
-  type Repository,
-} from '@orvela/bloc';
-import { Subject } from 'rxjs';
+import { ActionState, HomeBloc, logSink, NetworkStatus, serviceMessage, signOutOnDevice, type ActionStatus } from '@orvela/bloc';
 
-import { AuthRepositoryImpl } from './bloc_impl/repository/auth_repository_impl';
-import { SessionImpl } from './bloc_impl/session/session_impl';
 import { jwtExpiringIn, MemoryPreferences, tokenJson } from './bloc_impl/testing/fakes';
-import { nodeFetch, sendJson } from './bloc_impl/testing/loopback';
-import { facade, startBackEnd } from './di/testing/back_end';
+import { sendJson } from './bloc_impl/testing/loopback';
+import { sessionOverLoopback, startBackEnd } from './di/testing/back_end';
 import { watchSessionEnd } from './session_expiry';
-
-jest.mock('../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
-class NoFirebase extends SessionFirestore {
-  async customSignIn(): Promise<void> {}
-}
 
 const OLD_VALID = jwtExpiringIn(600, { sub: 'old' });
 const OLD_EXPIRED = jwtExpiringIn(-60, { sub: 'old' });
@@ -203,17 +176,7 @@ async function setUp(row: Row) {
   preferences.setIsUserLogin(row.stored.user !== undefined);
   if (row.stored.user) preferences.setUserToken(tokenJson(row.stored.user, row.stored.refresh));
   preferences.setUserId('U1');
-  const auth = new AuthRepositoryImpl({ identityUrl: server.url }, { clientId: 'c', clientSecret: 's' }, nodeFetch);
-  const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
-  const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-    errorReporter: new UninitialisedErrorReporter(),
-    imageCompressor: {} as ImageCompressor,
-    account: { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) },
-    devicePushId: new DevicePushId(),
-    firebaseSignIn: { customSignIn: async () => {} },
-  };
-  const repository: Repository = { api: facade(server.url, () => session), auth, gcloud: {} as GCloudRepository, platform };
+  const { session, platform, repository } = sessionOverLoopback(server.url, preferences);
   const restarts: ActionStatus[] = [];
   session.actionStatus.subscribe((s) => s.state === ActionState.RESTART && restarts.push(s));
   const networkStatuses: NetworkStatus[] = [];

@@ -6,13 +6,13 @@ import { setCurrentScreen } from './platform/analytics';
 import { expoPermissionService } from './platform/permissions';
 import { homePushService } from './platform/push_subscription';
 import { lockPortraitOrientation } from './platform/screen_orientation';
-import { setServicesLoader } from './services_loader';
+import { setServicesLoader } from './services_ready';
 import { setLoginSource } from './sign_in_flag';
 import { setHomePushService } from './ui/home/home_push';
 import { setPortraitLocker } from './ui/splash/portrait_lock';
 
 // Start-up: the steps main.tsx runs before the root view (app.tsx) appears, once, in order, each
-// awaited before the next. The last one leaves the service locator to start_services.ts, which
+// awaited before the next. The last one leaves the service locator to services_build.ts, which
 // runs after the first paint.
 export interface StartUpStep {
   name: string;
@@ -35,19 +35,19 @@ export function setDialogDefaults(): void {
 /**
  * Reads the preferences, which is all the first page needs (the stored sign-in flag), and leaves
  * the service locator to be built from them after the first paint (app.tsx), in its own chunk
- * (`start_services.ts`); the pages wait for it.
+ * (`services_build.ts`); the pages wait for it.
  */
 export async function readPreferencesAndDeferServices(): Promise<void> {
   const preferences = new PreferencesImpl();
   await preferences.initPreferences();
   setLoginSource(() => preferences.isUserLogin);
-  setServicesLoader(() => import('./start_services').then((m) => m.startServices(preferences)));
+  setServicesLoader(() => import('./services_build').then((m) => m.startServices(preferences)));
 }
 
 export const defaultStartUpSteps: readonly StartUpStep[] = [
   { name: 'platform', run: initPlatform },
   { name: 'dialogs', run: setDialogDefaults },
-  { name: 'dependencies', run: readPreferencesAndDeferServices },
+  { name: 'preferences', run: readPreferencesAndDeferServices },
 ];
 
 /**

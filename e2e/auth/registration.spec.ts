@@ -1,4 +1,4 @@
-import { typeAroundTheEye } from '../fields/eye';
+import { tabAroundTheEye, typeAroundTheEye } from '../fields/eye';
 import { expect, test } from '../support/fixtures';
 import { checkPhone, choosePassword, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from './steps';
 
@@ -14,10 +14,20 @@ test('a staff member without an account registers, chooses a password and signs 
 
   // The eye keeps the caret and the selection while the password is chosen.
   for (const field of ['new_password', 'confirm_password']) await typeAroundTheEye(page, field);
+  // Tab from each field reaches its eye, then the next field or control, never the page.
+  await tabAroundTheEye(page, 'new_password', page.getByTestId('confirm_password_input'));
+  await tabAroundTheEye(page, 'confirm_password', page.getByTestId('register_page').getByTestId('collapsing_back'));
 
   await page.getByTestId('new_password_input').fill('abc');
   await page.getByTestId('register_submit').click();
   await expect(page.getByTestId('new_password_error')).toHaveText('Mật khẩu không đúng định dạng, vui lòng kiểm tra lại.');
+
+  // Enter in the confirmation checks as "Đăng ký" does.
+  await page.getByTestId('new_password_input').fill(newcomer.password);
+  await page.getByTestId('confirm_password_input').click();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('confirm_password_error')).toHaveText('Mật khẩu xác nhận không đúng, vui lòng kiểm tra lại.');
+  await expect(page.getByTestId('confirm_password_input')).toBeFocused();
 
   await choosePassword(page, newcomer.password);
   await keepScreen(page, '07_registration');

@@ -4,14 +4,11 @@ import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { clearBadNetwork, dropExpectedErrors, injectFault, networkMessage } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
+import { listed } from './steps';
 
 const searchPath = '/api/v1/applibrary/GetAllLibrary';
 const everyTree = ['Bàng Đài Loan', 'Sao đen', 'Phượng vĩ'];
 const offlineErrors = /ERR_INTERNET_DISCONNECTED|^TypeError: Failed to fetch/;
-
-/** The entries the list shows, by id. */
-const listed = (page: Page) =>
-  page.locator('[data-testid^="library_tree_item_"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('library_tree_item_', '')));
 
 async function openLibrary(page: Page): Promise<void> {
   await signInAsDemoUser(page);
@@ -44,6 +41,7 @@ test.describe('a library search that fails', () => {
     await expectOnScreen(failed);
     await expect(page.getByTestId('search_failed_keyword')).toHaveText('Chưa tìm được kết quả cho: sao');
     await expect(page.getByTestId('search_failed_reason')).toHaveText(networkMessage);
+    await expect(page.getByTestId('search_failed_offline_hint')).toHaveText('Danh sách sẽ tự tải lại khi có mạng trở lại.');
     for (const name of everyTree) await expect(page.getByText(name, { exact: true })).toBeHidden();
     await expect(page.getByTestId('cupertino_alert')).toHaveCount(0);
     await keepScreen(page, 'document_06_search_offline');
@@ -62,6 +60,8 @@ test.describe('a library search that fails', () => {
     await search(page, 'lim');
     await expect(page.getByTestId('search_failed_keyword')).toHaveText('Chưa tìm được kết quả cho: lim');
     await expect(page.getByTestId('search_failed_reason')).toHaveText(/^Dịch vụ không thực hiện được lúc này/);
+    // The network is fine: nothing is said of it.
+    await expect(page.getByText('Danh sách sẽ tự tải lại khi có mạng trở lại.')).toHaveCount(0);
     await expect(page.getByText('Bàng Đài Loan', { exact: true })).toBeHidden();
 
     await clearBadNetwork();

@@ -18,3 +18,15 @@ test('the sheet of projects puts its title right under the handle, with no band 
   await page.getByTestId('bottom_sheet_selected_row_0').click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('Escape closes the sheet of projects as its close icon does: no project is chosen', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.getByTestId('home_mail_button').click();
+  await page.getByTestId('feedback_project').click();
+  const sheet = page.getByTestId('bottom_sheet_widget');
+  await expectOnScreen(sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('feedback_page')).toBeVisible();
+  await expect(page.getByTestId('feedback_project_value')).toHaveText('Dự án *');
+});

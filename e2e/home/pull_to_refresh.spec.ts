@@ -1,10 +1,11 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
+import { touchDrag } from '../support/touch';
 
 // A finger on a phone's browser pulls the home list down from its top: the green disc comes down
 // with it, and the release asks the jobs and the profile again, so a new avatar shows.
@@ -14,17 +15,6 @@ test.use({ hasTouch: true });
 const jobsToday = '/api/v1/appjob/GetJobInAppV2';
 const jobsOfWeek = '/api/v1/appjob/GetJobWeekInApp';
 const profile = '/api/v1/account/GetUserProfile';
-
-/** A one-finger drag from (x, y) down by `distance`, in small steps, held at the end until `atEnd` is done. */
-async function touchPull(cdp: CDPSession, x: number, y: number, distance: number, atEnd: () => Promise<void>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 16;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
-  }
-  await atEnd();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Sets the signed-in user's avatar through the back end's own account operation. */
 async function setAvatar(authorization: string, url: string): Promise<void> {
@@ -60,7 +50,7 @@ test('a touch pull on the home list asks the jobs and the profile again and show
   try {
     const cdp = await page.context().newCDPSession(page);
     const title = await expectOnScreen(page.getByText('Công việc hôm nay', { exact: true }));
-    await touchPull(cdp, title.x + 40, title.y + title.height / 2, 260, async () => {
+    await touchDrag(cdp, { x: title.x + 40, y: title.y + title.height / 2 }, { y: 260 }, async () => {
       // Held at the end of the pull: the disc is down, in the Part's green.
       const indicator = page.getByTestId('home_tab_page_0').getByTestId('refresh_indicator');
       await expectOnScreen(indicator);
@@ -85,9 +75,9 @@ test('a short touch pull asks nothing again', async ({ page }) => {
   await clearBadNetwork();
   const cdp = await page.context().newCDPSession(page);
   const title = await expectOnScreen(page.getByText('Công việc hôm nay', { exact: true }));
-  await touchPull(cdp, title.x + 40, title.y + title.height / 2, 60, async () => undefined);
+  await touchDrag(cdp, { x: title.x + 40, y: title.y + title.height / 2 }, { y: 60 });
   // A full pull afterwards is the sign that the short one's release has been handled.
-  await touchPull(cdp, title.x + 40, title.y + title.height / 2, 260, async () => undefined);
+  await touchDrag(cdp, { x: title.x + 40, y: title.y + title.height / 2 }, { y: 260 });
   await expect.poll(async () => (await answered('GET', jobsToday)).length).toBe(1);
   expect((await answered('GET', jobsToday)).length).toBe(1);
 });
@@ -142,7 +132,7 @@ for (const { name, open, area, asked, by } of otherScreens) {
     await page.waitForLoadState('networkidle');
     await clearBadNetwork();
     const [x, y] = [start.x + start.width / 2, start.y + Math.min(30, start.height / 2)];
-    if (by === 'touch') await touchPull(await page.context().newCDPSession(page), x, y, 260, async () => undefined);
+    if (by === 'touch') await touchDrag(await page.context().newCDPSession(page), { x, y }, { y: 260 });
     else await mousePull(page, x, y, 260);
     await expect.poll(async () => (await answered('GET', asked)).length).toBe(1);
     await expect(page.getByText('Chọn ảnh', { exact: true })).toHaveCount(0);

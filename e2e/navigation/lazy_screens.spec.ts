@@ -24,7 +24,7 @@ test('offline, a page whose code has not arrived shows the retry view; back onli
   expect(atStart.some((p) => p.includes('/document_pages-'))).toBe(false);
   // The services the pages share (API client, BLoCs) arrive on their own once the start page is
   // up; this story is about the page's own code, so it goes offline after they are in.
-  await expect.poll(async () => (await scriptsLoaded(page)).some((p) => p.includes('/start_services-'))).toBe(true);
+  await expect.poll(async () => (await scriptsLoaded(page)).some((p) => p.includes('/services_build-'))).toBe(true);
 
   await context.setOffline(true);
   await page.getByTestId('splash_card_library').click();

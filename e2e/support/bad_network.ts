@@ -17,12 +17,20 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
 }
 
 /**
- * A fault of the sandbox's switch (a status instead of the operation, a delay); `late` runs the
- * operation after the delay even when the app has given up (a back end that finishes late); `cut`
- * runs the operation, then cuts its reply half-way and drops the connection.
+ * A fault of the sandbox's switch (a status instead of the operation, or an HTTP 200 whose envelope
+ * carries `envelopeCode` and the message "Lỗi giả lập"; a delay); `late` runs the operation after
+ * the delay even when the app has given up (a back end that finishes late); `cut` runs the
+ * operation, then cuts its reply half-way and drops the connection.
  */
-export const injectFault = (fault: { path: string; status?: number; delayMs?: number; late?: boolean; cut?: boolean; times?: number }) =>
-  call('POST', '/faults', fault);
+export const injectFault = (fault: {
+  path: string;
+  status?: number;
+  envelopeCode?: number;
+  delayMs?: number;
+  late?: boolean;
+  cut?: boolean;
+  times?: number;
+}) => call('POST', '/faults', fault);
 
 /** Clears every fault and the log of answers, and puts the jobs back as seeded. */
 export async function clearBadNetwork(): Promise<void> {

@@ -17,3 +17,19 @@ export async function resetAccounts(): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__sandbox_test__/accounts`, { method: 'DELETE' });
   if (res.status !== 204) throw new Error(`accounts not reset: HTTP ${res.status}`);
 }
+
+/** Adds entries (each with an `id`) to the tree library, after the seeded ones. */
+export async function addLibraryEntries(entries: Record<string, unknown>[]): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox_test__/library`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ entries }),
+  });
+  if (res.status !== 204) throw new Error(`library entries not added: HTTP ${res.status}`);
+}
+
+/** The tree library as seeded. */
+export async function resetLibrary(): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox_test__/library`, { method: 'DELETE' });
+  if (res.status !== 204) throw new Error(`library not reset: HTTP ${res.status}`);
+}

@@ -7,12 +7,14 @@ import * as path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { build } from 'esbuild';
 
+import type { TransportSettings } from '@orvela/api';
 import { receiveCases, serverClock } from '@orvela/api/testing';
 import type { Outcome } from './xhr_page';
 
 // The app's XMLHttpRequest adapter in Chromium, through the real API client, against a server on
 // 127.0.0.1 that delays the head, serves the receive time-out's cases, refuses and redirects. Needs
-// neither the web export nor the sandbox. The default time-outs are used: connect 5000 ms, receive 3000 ms.
+// neither the web export nor the sandbox. The default time-outs are used (connect 5000 ms, a reply's
+// silence 3000 ms), but where a case of the receive time-out sets its own.
 
 // A host name that is not loopback but that Chromium resolves to 127.0.0.1, so nothing leaves the machine.
 const OFF_LOOPBACK_HOST = 'off-loopback.test';
@@ -172,10 +174,12 @@ async function exchange(
   requestPath: string,
   method = 'GET',
   body?: unknown,
+  settings?: Partial<TransportSettings>,
 ): Promise<Outcome> {
   return page.evaluate(
-    ([b, p, m, d]) => (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d),
-    [target, requestPath, method, body] as const,
+    ([b, p, m, d, s]) =>
+      (window as unknown as { exchange: (...a: unknown[]) => Promise<Outcome> }).exchange(b, p, m, d, s),
+    [target, requestPath, method, body, settings] as const,
   );
 }
 
@@ -204,7 +208,7 @@ test.describe('the app adapter in Chromium', () => {
   // The receive time-out's table, as the Node adapter runs it in receive_rule.test.ts.
   for (const [i, c] of receiveCases.entries()) {
     test(`the receive time-out: ${c.name}`, async ({ page }) => {
-      const outcome = await exchange(page, origin, `/case?i=${i}`);
+      const outcome = await exchange(page, origin, `/case?i=${i}`, 'GET', undefined, c.settings);
       expect(outcome.ok ? 'ok' : outcome.type).toBe(c.outcome);
       expect(outcome.ms).toBeGreaterThanOrEqual(c.within[0]);
       expect(outcome.ms).toBeLessThan(c.within[1]);

@@ -1,6 +1,6 @@
 // Bundled into the page of app_adapter.spec.ts: the real API client over the app's own adapter
 // (resolved as the web build resolves it), driven from the test through `window.exchange`.
-import { ApiClient, ApiError, SocketFailure } from '@orvela/api';
+import { ApiClient, ApiError, SocketFailure, type TransportSettings } from '@orvela/api';
 
 export interface Outcome {
   ok: boolean;
@@ -15,8 +15,14 @@ export interface Outcome {
   socketFailure?: { opened: boolean };
 }
 
-async function exchange(baseUrl: string, path: string, method: string, body?: unknown): Promise<Outcome> {
-  const client = new ApiClient({ baseUrl });
+async function exchange(
+  baseUrl: string,
+  path: string,
+  method: string,
+  body?: unknown,
+  settings?: Partial<TransportSettings>,
+): Promise<Outcome> {
+  const client = new ApiClient({ baseUrl, ...settings });
   const options = client.requestOptions(path, {
     method,
     data: body,

@@ -90,7 +90,7 @@ describe('DialogUtil2.confirm', () => {
   it.each([
     ['cancel', 'Không', 0],
     ['submit', 'Có', 1],
-  ])('the %s action closes the dialog and calls submit %i time(s)', async (_name, label, calls) => {
+  ])('the %s action ("%s") closes the dialog and calls submit %i time(s)', async (_name, label, calls) => {
     host();
     const onSubmit = jest.fn();
     let done: Promise<unknown> = Promise.resolve();
@@ -106,6 +106,25 @@ describe('DialogUtil2.confirm', () => {
     await act(() => done);
     expect(onSubmit).toHaveBeenCalledTimes(calls);
     expect(screen.queryByText('Gửi?')).toBeNull();
+  });
+});
+
+describe('Escape in a browser', () => {
+  it.each([
+    ['an alert runs its one button, its follow-up too', (onSubmit: () => void) => DialogUtil2.alert(null, 'Bạn đã đổi mật khẩu thành công!', { onSubmit }), 1],
+    ['a confirmation closes as its cancel button does', (onSubmit: () => void) => DialogUtil2.confirm(null, <Text>Gửi?</Text>, onSubmit), 0],
+  ])('%s', async (_name, open, calls) => {
+    host();
+    const onSubmit = jest.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = open(onSubmit);
+    });
+    act(() => dialogStore.entries()[0]!.escape());
+    await act(() => done);
+    expect(onSubmit).toHaveBeenCalledTimes(calls);
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+    expect(dialogStore.entries()).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CupertinoAlertDialog, lexendFor, showDialog, showFlushBar, sp } from '@orvela/common/start';
+import { CupertinoAlertDialog, lexendFor, showDialog, showFlushBar, sp, type CloseDialog } from '@orvela/common/start';
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -23,28 +23,25 @@ export class DialogUtil2 {
       return Promise.resolve(undefined);
     }
     DialogUtil2.isDialogShowing = true;
+    const submit = (close: CloseDialog) => {
+      DialogUtil2.isDialogShowing = false;
+      close();
+      onSubmit?.();
+    };
     return showDialog<T>({
       barrierDismissible: false,
       // The flag also clears when the system back action closes the alert.
       onDismiss: () => {
         DialogUtil2.isDialogShowing = false;
       },
+      // Escape is the only button: a follow-up (the sign-out after a changed password) is not skipped.
+      onEscape: submit,
       render: (close) => (
         <CupertinoAlertDialog
           title={DialogUtil2.defaultTitle}
           titleStyle={titleStyle()}
           content={typeof message === 'string' ? <TextContent text={message} /> : message}
-          actions={[
-            {
-              label: 'Đồng ý',
-              testID: 'dialog_submit',
-              onPress: () => {
-                DialogUtil2.isDialogShowing = false;
-                close();
-                onSubmit?.();
-              },
-            },
-          ]}
+          actions={[{ label: 'Đồng ý', testID: 'dialog_submit', onPress: () => submit(close) }]}
         />
       ),
     });

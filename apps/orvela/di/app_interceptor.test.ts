@@ -6,11 +6,6 @@ import { L } from '@orvela/common';
 import { sendJson } from '../bloc_impl/testing/loopback';
 import { facade, startBackEnd, type Route } from './testing/back_end';
 
-// Under Node the transport speaks node:http, as it does in the API package's own tests.
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
 class FixedSession extends Session {
   constructor(private readonly next: () => Promise<Token | undefined>) {
     super();

@@ -3,9 +3,7 @@ import {
   AuthRepository,
   CareProcessBodyBloc,
   ChangePasswordBloc,
-  ConnectivityResult,
   DetailGreenTreeBloc,
-  DevicePushId,
   DocumentDetailPageBloc,
   DocumentTypePageBloc,
   Environment,
@@ -23,9 +21,8 @@ import {
   SendOtpBloc,
   Session,
   SessionFirestore,
-  UninitialisedErrorReporter,
-  type BlocPlatform,
 } from '@orvela/bloc';
+import { fakePlatform } from '@orvela/bloc/testing';
 
 import { MemoryPreferences } from '../bloc_impl/testing/fakes';
 import { _injectBloc, configureDependencies, GCloudRepositoryKey, PreferencesKey, RepositoryKey, type InjectionDeps } from './injection';
@@ -55,19 +52,12 @@ const blocsInOrder = [
 function fakeDeps(overrides: Partial<InjectionDeps> = {}): InjectionDeps & { pushDone: () => void } {
   let pushDone!: () => void;
   const push = new Promise<void>((resolve) => (pushDone = resolve));
-  const platform: BlocPlatform = {
-    connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-    errorReporter: new UninitialisedErrorReporter(),
-    imageCompressor: { compressToJpegBase64: async () => undefined, readBase64: async () => '' },
-    account: { signOutFirebase: async () => {}, removeUserPushInfo: async () => {} },
-    devicePushId: new DevicePushId(),
-    firebaseSignIn: { customSignIn: async () => {} },
-  };
+  const platform = fakePlatform();
   return {
     environmentSettings: () => ({ endpoint: 'https://dev.example', identityUrl: 'https://id.example', appId: 'app' }),
     initPlatformState: () => push,
     createPreferences: () => new MemoryPreferences(),
-    apiBaseUrl: () => 'https://api.example',
+    apiOptions: () => ({ baseUrl: 'https://api.example' }),
     firebase: () => ({
       auth: { signInWithCustomToken: jest.fn() },
       firestore: { arrayUnion: jest.fn() },

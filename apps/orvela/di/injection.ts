@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { OrvelaApi } from '@orvela/api';
+import { OrvelaApi, type OrvelaApiOptions } from '@orvela/api';
 import {
   AuthRepository,
   CareProcessBodyBloc,
@@ -60,7 +60,8 @@ export interface InjectionDeps {
   environmentSettings: () => EnvironmentSettings;
   initPlatformState: (environment: Environment) => Promise<void>;
   createPreferences: () => Preferences;
-  apiBaseUrl: () => string | undefined;
+  /** What the API facade is built with: the back end's origin and, in tests, the transport. */
+  apiOptions: () => OrvelaApiOptions;
   firebase: () => FirebaseServices;
   createAuthRepository: (environment: Environment) => AuthRepository;
   platform: (sessionFirestore: () => SessionFirestore, firebase: FirebaseServices) => BlocPlatform;
@@ -70,7 +71,7 @@ export const defaultInjectionDeps: InjectionDeps = {
   environmentSettings: () => environmentSettings(),
   initPlatformState: (environment) => initPlatformState(environment),
   createPreferences: () => new PreferencesImpl(),
-  apiBaseUrl: () => appConfig().apiBaseUrl || undefined,
+  apiOptions: () => ({ baseUrl: appConfig().apiBaseUrl || undefined }),
   // The SDK itself arrives after the first screen (see app.tsx); the ports wait for it.
   firebase: () => appFirebase.services,
   createAuthRepository: (environment) => new AuthRepositoryImpl(environment),
@@ -113,7 +114,7 @@ export async function configureDependencies(
     undefined,
     () => locator.get(OrvelaApi).httpClient,
   );
-  locator.registerSingleton(OrvelaApi, new OrvelaApi([interceptor], { baseUrl: deps.apiBaseUrl() }));
+  locator.registerSingleton(OrvelaApi, new OrvelaApi([interceptor], deps.apiOptions()));
   const api = locator.get(OrvelaApi);
 
   const firebase = deps.firebase();

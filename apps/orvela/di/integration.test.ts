@@ -7,18 +7,16 @@ import { skip, firstValueFrom } from 'rxjs';
 import { OrvelaApi } from '@orvela/api';
 import {
   AppEvent,
-  ConnectivityResult,
-  DevicePushId,
   Environment,
   HomeBloc,
   JobDetailBloc,
   LoginBloc,
   logSink,
   Session,
-  UninitialisedErrorReporter,
   type JobModel,
   type ValueSubject,
 } from '@orvela/bloc';
+import { fakePlatform } from '@orvela/bloc/testing';
 import { startSandbox, type RunningSandbox } from '@orvela/sandbox';
 
 import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
@@ -28,11 +26,8 @@ import { MemoryStore } from '../bloc_impl/testing/fakes';
 import { nodeFetch } from '../bloc_impl/testing/loopback';
 import { configureDependencies, PreferencesKey } from './injection';
 import { ServiceLocator } from './service_locator';
+import { nodeAdapter } from './testing/back_end';
 import { firebaseRestPorts } from './testing/firebase_rest_ports';
-
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
 
 let sandbox: RunningSandbox;
 let locator: ServiceLocator;
@@ -50,15 +45,13 @@ beforeAll(async () => {
       environmentSettings: () => ({ endpoint: sandbox.url, identityUrl: sandbox.url, appId: 'test-app' }),
       initPlatformState: async () => {},
       createPreferences: () => new PreferencesImpl(store),
-      apiBaseUrl: () => sandbox.url,
+      apiOptions: () => ({ baseUrl: sandbox.url, adapter: nodeAdapter() }),
       firebase: () => firebaseRestPorts(sandbox),
       createAuthRepository: (environment) => new AuthRepositoryImpl(environment, { clientId: sandbox.clientId, clientSecret: sandbox.clientSecret }, nodeFetch),
       platform: (sessionFirestore) => ({
-        connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-        errorReporter: new UninitialisedErrorReporter(),
+        ...fakePlatform(),
         imageCompressor: { compressToJpegBase64: async (file) => file.path.split(',')[1], readBase64: async () => '' },
         account: new DeviceAccountImpl({ signOut: async () => {}, arrayRemove: async () => {} }),
-        devicePushId: new DevicePushId(),
         firebaseSignIn: { customSignIn: (token) => sessionFirestore().customSignIn(token) },
       }),
     },

@@ -1,5 +1,5 @@
 // The service locator itself and the keys of interface types: light, so that any module can
-// name them without loading what fills the locator (see start_services.ts).
+// name them without loading what fills the locator (see services_build.ts).
 import type { GCloudRepository, Preferences, Repository } from '@orvela/bloc';
 
 import { ServiceLocator, TypeKey } from './service_locator';

@@ -15,10 +15,6 @@ import { jwtExpiringIn, MemoryStore } from '../bloc_impl/testing/fakes';
 import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
 import { facade, startBackEnd } from './testing/back_end';
 
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
 const PASSWORD = 'Pw-Secret-7731!';
 const NEW_PASSWORD = 'Pw-Secret-New-9902!';
 const CLIENT_SECRET = 'client-secret-5fa1c0';

@@ -8,10 +8,6 @@ import { jwtExpiringIn, MemoryPreferences, tokenJson } from '../bloc_impl/testin
 import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
 import { facade, startBackEnd } from './testing/back_end';
 
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
 class NoFirebase extends SessionFirestore {
   async customSignIn(): Promise<void> {}
 }

@@ -3,37 +3,13 @@
 // localStorage, the real session, interceptor and identity client of each tab, over loopback HTTP
 // to an identity server that rotates refresh tokens (a used one is refused) and a back end that
 // takes only the access tokens it still knows.
-import {
-  ActionState,
-  ConnectivityResult,
-  DevicePushId,
-  HomeBloc,
-  logSink,
-  SessionFirestore,
-  signOutOnDevice,
-  UninitialisedErrorReporter,
-  type BlocPlatform,
-  type GCloudRepository,
-  type ImageCompressor,
-  type Repository,
-} from '@orvela/bloc';
-import { Subject } from 'rxjs';
+import { ActionState, HomeBloc, logSink, signOutOnDevice } from '@orvela/bloc';
 
-import { AuthRepositoryImpl } from '../bloc_impl/repository/auth_repository_impl';
 import { PreferencesImpl } from '../bloc_impl/repository/preferences_impl';
-import { SessionImpl } from '../bloc_impl/session/session_impl';
 import { BrowserTabs, jwtExpiringIn, tokenJson } from '../bloc_impl/testing/fakes';
-import { nodeFetch, sendJson } from '../bloc_impl/testing/loopback';
+import { sendJson } from '../bloc_impl/testing/loopback';
 import { watchSessionEnd } from '../session_expiry';
-import { facade, startBackEnd } from './testing/back_end';
-
-jest.mock('../../../packages/orvela_api/src/transport/platform_adapter', () => ({
-  platformAdapter: (s: unknown) => jest.requireActual('../../../packages/orvela_api/src/transport/node_adapter').createNodeAdapter(s),
-}));
-
-class NoFirebase extends SessionFirestore {
-  async customSignIn(): Promise<void> {}
-}
+import { sessionOverLoopback, startBackEnd } from './testing/back_end';
 
 beforeAll(() => {
   logSink.write = () => {};
@@ -89,17 +65,7 @@ async function setUp(firstAccess: string) {
     ['A', 'B'].map(async (name) => {
       const preferences = new PreferencesImpl(browser.openTab());
       await preferences.initPreferences();
-      const auth = new AuthRepositoryImpl({ identityUrl: server.url }, { clientId: 'c', clientSecret: 's' }, nodeFetch);
-      const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
-      const platform: BlocPlatform = {
-        connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: () => () => {} },
-        errorReporter: new UninitialisedErrorReporter(),
-        imageCompressor: {} as ImageCompressor,
-        account: { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) },
-        devicePushId: new DevicePushId(),
-        firebaseSignIn: { customSignIn: async () => {} },
-      };
-      const repository: Repository = { api: facade(server.url, () => session), auth, gcloud: {} as GCloudRepository, platform };
+      const { session, platform, repository } = sessionOverLoopback(server.url, preferences);
       const restarts: unknown[] = [];
       session.actionStatus.subscribe((s) => s.state === ActionState.RESTART && restarts.push(s));
       const startPage = jest.fn();

@@ -1,14 +1,11 @@
-// Web: there is no documents directory; a picked photo stays at the address the browser gave it.
-export const fileSystem = {
-  documentsDirectory(): string {
-    return '';
-  },
+// Contract of the app's files: file_system.native.ts (the documents directory) and file_system.web.ts
+// (none: a picked photo keeps the browser's address) implement it.
 
-  async writeToDocuments(from: string, _name: string): Promise<string> {
-    return from;
-  },
+export interface AppFileSystem {
+  documentsDirectory(): string;
+  /** Copies the file at `from` to `name` in the documents directory, replacing a file there; its address. */
+  writeToDocuments(from: string, name: string): Promise<string>;
+  exists(uri: string): boolean;
+}
 
-  exists(uri: string): boolean {
-    return uri !== '';
-  },
-};
+export declare const fileSystem: AppFileSystem;

@@ -1,2 +1,6 @@
-// Phones need the gesture handler's root view above every gesture.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+// Contract of the view above every gesture: gesture_root.native.tsx (the gesture handler's root view)
+// and gesture_root.web.tsx (a plain view) implement it.
+import type { JSX } from 'react';
+import type { ViewProps } from 'react-native';
+
+export declare function GestureRoot(props: ViewProps): JSX.Element;

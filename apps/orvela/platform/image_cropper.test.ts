@@ -1,7 +1,7 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import type * as WebCropper from './image_cropper';
 import { imageCropper as phoneCropper } from './image_cropper.native';
+import { imageCropper as webCropper } from './image_cropper.web';
 
 const mockCrop = jest.fn();
 const mockSaveAsync = jest.fn(async () => ({ uri: 'blob:cropped', width: 300, height: 300 }));
@@ -18,8 +18,6 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-// Jest resolves the phone adapter for './image_cropper'; the web one is asked for by its file name.
-const { imageCropper: webCropper } = jest.requireActual<typeof WebCropper>('./image_cropper.ts');
 const openCropper = ImageCropPicker.openCropper as jest.Mock;
 const noFrame = jest.fn();
 

@@ -1,7 +1,5 @@
-// Web: browsers have no system cropper. The app's own frame page (handed in by the caller) gives
-// the square the user chose, in the picture's pixels; the picture is cut to it at full quality.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+// Contract of the avatar cropper: image_cropper.native.ts (the system cropper) and
+// image_cropper.web.ts (the app's own frame page, then a cut) implement it.
 import type { LocalFile } from '@orvela/bloc';
 
 /** A square of the picture in its own pixels. */
@@ -20,19 +18,4 @@ export interface ImageCropper {
   cropAvatar(path: string, chooseFrame: ChooseCropFrame): Promise<LocalFile | undefined>;
 }
 
-export const imageCropper: ImageCropper = {
-  async cropAvatar(path, chooseFrame) {
-    const frame = await chooseFrame(path);
-    if (!frame) return undefined;
-    const context = ImageManipulator.manipulate(path);
-    context.crop({
-      originX: Math.max(0, Math.round(frame.originX)),
-      originY: Math.max(0, Math.round(frame.originY)),
-      width: Math.max(1, Math.round(frame.width)),
-      height: Math.max(1, Math.round(frame.height)),
-    });
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-    return { path: saved.uri };
-  },
-};
+export declare const imageCropper: ImageCropper;

@@ -1,3 +1,3 @@
-// Phones show their native launch screen until the first frame; only the web page draws one of its own
-// (launch_screen.web.ts).
-export function hideLaunchScreen(): void {}
+// Contract of the page's own first look going away: launch_screen.native.ts (nothing: phones show their
+// native launch screen until the first frame) and launch_screen.web.ts (public/index.html's) implement it.
+export declare function hideLaunchScreen(): void;

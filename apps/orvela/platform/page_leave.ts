@@ -1,4 +1,5 @@
-// Phones have no page to reload or close: nothing to ask (page_leave.web.ts asks in the browser).
-export function watchPageLeave(_hasUnsaved: () => boolean): () => void {
-  return () => undefined;
-}
+// Contract of the leave question of a page with unsaved input: page_leave.native.ts (nothing to ask)
+// and page_leave.web.ts (the browser's own question) implement it.
+
+/** Asks before the page goes while `hasUnsaved()` says so; returns the function that stops asking. */
+export declare function watchPageLeave(hasUnsaved: () => boolean): () => void;

@@ -1,4 +1,5 @@
-// Web has no push service: the home container registers no player id there.
+// Contract of the device's push subscription: push_subscription.native.ts (OneSignal) and
+// push_subscription.web.ts (none) implement it.
 import type { HomePushService } from '../ui/home/home_push';
 
-export const homePushService: HomePushService | undefined = undefined;
+export declare const homePushService: HomePushService | undefined;

@@ -1,3 +1,4 @@
-// Phones load nothing at run time from outside; only the web build needs set-up (web_setup.web.ts).
-export function setUpWeb(): void {}
-export function warmUpWeb(): void {}
+// Contract of the web build's own set-up: web_setup.native.ts (nothing) and web_setup.web.ts (the
+// players' WASM from our own copies, no fall-back hosts) implement it.
+export declare function setUpWeb(): void;
+export declare function warmUpWeb(): void;

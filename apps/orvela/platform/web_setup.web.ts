@@ -45,11 +45,22 @@ async function keepLottieWasmInMemory(): Promise<void> {
   }
 }
 
+/**
+ * A sideways swipe that no list or pager takes (the home list, past the first week) overscrolls the
+ * page, and the browser takes that for its back or forward gesture: the app would be left. The
+ * app's own back is the browser's history (followBrowserHistory), which this does not touch.
+ */
+function keepSidewaysSwipes(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('overscroll-behavior-x', 'none');
+}
+
 // A called function rather than an import for its side effect: the export's tree shaking drops
 // imports that bring nothing.
 export function setUpWeb(): void {
   loadSharedChunkOnDemand(document);
   refuseFallbackHosts();
+  keepSidewaysSwipes();
   setLottieWasmUrl(lottieWasm);
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setServicesLoader } from '../services_loader';
+import { setServicesLoader } from '../services_ready';
 import { renderScreen, settle } from './testing/render_screen';
 import { page } from './routes';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { lazyPage } from '@orvela/common/start';
 
-import { servicesReady } from '../services_loader';
+import { servicesReady } from '../services_ready';
 
 // A page takes its BLoC from the service locator, which is built after the first paint: a page
 // opened before that waits for both (the kit's loading view), and a failed fetch of either shows

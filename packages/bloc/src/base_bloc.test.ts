@@ -20,6 +20,12 @@ class TestBloc extends BaseBloc {
     super.init();
     this.seenInInit = this.own instanceof Subject;
   }
+
+  /** The load pattern over the given calls. */
+  loadAll(...requests: (() => Promise<unknown>)[]): void {
+    this.showScreenLoading({ maxApi: requests.length });
+    for (const request of requests) void this.load(request, () => {});
+  }
 }
 
 let fakes: Fakes;
@@ -79,6 +85,100 @@ describe('screen-loading bookkeeping', () => {
     expect(bloc.refreshVisible.value).toBe(false);
     expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a load that fails ends as a failure with its message, never first as a success', () => {
+  /** The connectivity monitor answers only when told: the message cannot be known before. */
+  function slowNetworkCheck(result = ConnectivityResult.wifi): () => Promise<void> {
+    const waiting: (() => void)[] = [];
+    fakes.connectivity.checkConnectivity.mockImplementation(() => new Promise((r) => waiting.push(() => r(result))));
+    return async () => {
+      await flush();
+      for (const answer of waiting.splice(0)) answer();
+      await flush();
+    };
+  }
+
+  const fails = (error: unknown) => () => Promise.reject(error);
+  const notFound = { statusCode: 404001, message: 'Không tìm thấy công việc', status: 'FAILED' };
+
+  it.each<[string, () => Promise<unknown>, ConnectivityResult, [LoadingStatus, string | null]]>([
+    ['an error code inside a 200 reply', fails(apiError({ error: notFound })), ConnectivityResult.wifi, [LoadingStatus.error, 'Không tìm thấy công việc']],
+    ['an HTTP 500', fails(apiError({ status: 500 })), ConnectivityResult.wifi, [LoadingStatus.error, `${serviceMessage} (500)`]],
+    ['a time-out', fails(apiError({ type: ApiErrorType.receiveTimeout })), ConnectivityResult.wifi, [LoadingStatus.error, serviceMessage]],
+    ['a reply that is not JSON', fails(apiError({ status: 200, type: ApiErrorType.other, error: new ReplyFormatError('x') })), ConnectivityResult.wifi, [LoadingStatus.error, `${serviceMessage} (1)`]],
+    ['a plain text', fails('Không tìm thấy tài khoản'), ConnectivityResult.wifi, [LoadingStatus.error, 'Không tìm thấy tài khoản']],
+    ['any failure with no network', fails(apiError({ error: notFound })), ConnectivityResult.none, [LoadingStatus.error, networkMessage]],
+    ['a refusal code, which ends the session instead', fails(apiError({ error: { code: '4010002', message: 'x' } })), ConnectivityResult.wifi, [LoadingStatus.success, null]],
+  ])('%s', async (_name, request, network, last) => {
+    const answerCheck = slowNetworkCheck(network);
+    const seen = record(bloc.loadingScreenStream);
+    bloc.loadAll(request);
+    await flush();
+    expect(states(seen)).toEqual([[LoadingStatus.loading, null, false]]);
+    await answerCheck();
+    expect(states(seen)).toEqual([
+      [LoadingStatus.loading, null, false],
+      [...last, false],
+    ]);
+  });
+
+  it('waits for the error-reporting client too', async () => {
+    let release!: () => void;
+    fakes.errorReporter.captureException.mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const seen = record(bloc.loadingScreenStream);
+    bloc.loadAll(fails(apiError({ error: notFound })));
+    await flush();
+    expect(states(seen)).toEqual([[LoadingStatus.loading, null, false]]);
+    release();
+    await flush();
+    expect(states(seen).at(-1)).toEqual([LoadingStatus.error, 'Không tìm thấy công việc', false]);
+  });
+
+  it('of two calls, the first failed: the second answering does not end the loading before the failure is told', async () => {
+    const answerCheck = slowNetworkCheck();
+    let answer!: (v: unknown) => void;
+    bloc.loadAll(fails(apiError({ status: 503 })), () => new Promise((r) => (answer = r)));
+    await flush();
+    answer('ok');
+    await flush();
+    expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.loading);
+    await answerCheck();
+    expect(bloc.loadingScreenStream.value).toMatchObject({ status: LoadingStatus.error, message: `${serviceMessage} (503)` });
+  });
+
+  it('a new loading started while a failure is worked out is neither ended nor failed by it', async () => {
+    const answerCheck = slowNetworkCheck();
+    const seen = record(bloc.loadingScreenStream);
+    bloc.loadAll(fails(apiError({ status: 500 })));
+    await flush();
+    let answer!: (v: unknown) => void;
+    bloc.loadAll(() => new Promise((r) => (answer = r)));
+    await answerCheck();
+    expect(states(seen).at(-1)).toEqual([LoadingStatus.loading, null, false]);
+    answer('ok');
+    await flush();
+    expect(states(seen).slice(1)).toEqual([
+      [LoadingStatus.loading, null, false],
+      [LoadingStatus.success, null, false],
+    ]);
+    // The message is still told: the screen's alert shows it.
+    expect(bloc.errorStream.value).toBe(`${serviceMessage} (500)`);
+  });
+
+  it('a submission ends as a success at once, its failure told on the error stream', async () => {
+    const answerCheck = slowNetworkCheck();
+    const seen = record(bloc.loadingScreenStream);
+    bloc.showScreenLoading({ isSubmit: true });
+    void bloc.handlerApiError(apiError({ status: 500 }));
+    bloc.completeScreenLoading({ isSubmit: true });
+    expect(states(seen)).toEqual([
+      [LoadingStatus.loading, null, true],
+      [LoadingStatus.success, null, false],
+    ]);
+    await answerCheck();
+    expect([seen.length, bloc.errorStream.value]).toEqual([2, `${serviceMessage} (500)`]);
   });
 });
 

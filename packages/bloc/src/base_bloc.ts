@@ -60,6 +60,10 @@ export abstract class BaseBloc extends ValidatePassword {
 
   private _refreshDone: (() => void) | undefined;
   private _started = false;
+  /** Counts the `showScreenLoading` calls: a failure or an ending belongs to the loading it came in. */
+  private _loadingRound = 0;
+  /** Failures whose message is still being worked out (the network is asked first). */
+  private readonly _failuresInFlight = new Set<Promise<void>>();
 
   constructor(
     readonly repository: Repository,
@@ -128,16 +132,33 @@ export abstract class BaseBloc extends ValidatePassword {
   }
 
   showScreenLoading({ isSubmit = false, maxApi = 1 }: { isSubmit?: boolean; maxApi?: number } = {}): void {
+    this._loadingRound += 1;
     this.lastError = '';
     this.maxApi = maxApi;
     LoadingResult.loading(this.loadingScreenStream, isSubmit);
   }
 
+  /**
+   * Ends one call of the loading. The last one ends the loading as a failure when a call failed:
+   * a failure's message is worked out after its call has returned (the network is asked first),
+   * so the ending waits for the failures still in flight and is dropped if a new loading has
+   * started meanwhile.
+   */
   completeScreenLoading({ isSubmit = false }: { isSubmit?: boolean } = {}): void {
     this.maxApi -= 1;
     if (this.maxApi !== 0) return;
-    if (this.lastError === '' || isSubmit) LoadingResult.success(this.loadingScreenStream);
-    else LoadingResult.error(this.loadingScreenStream, this.lastError);
+    if (isSubmit) {
+      LoadingResult.success(this.loadingScreenStream);
+      return;
+    }
+    const round = this._loadingRound;
+    const end = () => {
+      if (round !== this._loadingRound) return;
+      if (this.lastError === '') LoadingResult.success(this.loadingScreenStream);
+      else LoadingResult.error(this.loadingScreenStream, this.lastError);
+    };
+    if (this._failuresInFlight.size === 0) end();
+    else void Promise.all(this._failuresInFlight).then(end);
   }
 
   readonly completeLoading = (): void => {
@@ -154,7 +175,10 @@ export abstract class BaseBloc extends ValidatePassword {
       if (autoRefresh && isUnauthorisedReply(error)) {
         this._refreshTokenError();
       } else if (isOpen(this.errorStream as Subject<unknown>)) {
-        this._addError(error, autoRefresh, behavior).catch((e: unknown) => L().e('handlerApiError', e));
+        const handled: Promise<void> = this._addError(error, autoRefresh, behavior, this._loadingRound)
+          .catch((e: unknown) => L().e('handlerApiError', e))
+          .finally(() => this._failuresInFlight.delete(handled));
+        this._failuresInFlight.add(handled);
       }
     } catch (e) {
       L().e('handlerApiError', e);
@@ -195,7 +219,7 @@ export abstract class BaseBloc extends ValidatePassword {
     return result;
   }
 
-  private async _addError(error: unknown, autoRefresh: boolean, behavior: Subject<LoadingWidgetModel> | undefined): Promise<void> {
+  private async _addError(error: unknown, autoRefresh: boolean, behavior: Subject<LoadingWidgetModel> | undefined, round: number): Promise<void> {
     const offline = (await this.getNetworkStatus()) === ConnectivityResult.none;
     const outcome = errorOutcome(error, { offline, autoRefresh });
     if (outcome.kind === 'endSession') {
@@ -203,14 +227,17 @@ export abstract class BaseBloc extends ValidatePassword {
       return;
     }
     if (outcome.report) await this.repository.platform.errorReporter.captureException(error);
-    this._publishError(outcome, behavior);
+    this._publishError(outcome, behavior, round);
   }
 
-  /** Publishes the message of a failure the session survives, with its code, network status and model. */
-  private _publishError(outcome: Extract<ErrorOutcome, { kind: 'show' }>, behavior: Subject<LoadingWidgetModel> | undefined): void {
+  /**
+   * Publishes the message of a failure the session survives, with its code, network status and
+   * model. It fails only the loading it came in, not one started since.
+   */
+  private _publishError(outcome: Extract<ErrorOutcome, { kind: 'show' }>, behavior: Subject<LoadingWidgetModel> | undefined, round: number): void {
     const { message, code, network, model } = outcome;
     if (code !== undefined) this.errorCode = code;
-    this.lastError = message;
+    if (round === this._loadingRound) this.lastError = message;
     safeAdd(this.errorStream, message);
     if (network !== undefined) this.session.networkStatus.next(network);
     if (!model) return;

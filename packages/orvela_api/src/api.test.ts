@@ -370,11 +370,16 @@ describe('OrvelaApi', () => {
     expect(b.serializerRegistry).toBe(standardSerializers);
   });
 
-  it('holds the configured client: connect 5000 ms, receive 3000 ms, 5 redirects, the given interceptors', () => {
+  it('holds the configured client: connect 5000 ms, receive 3000 ms of silence and 60 s in all, 5 redirects, the given interceptors', () => {
     const interceptors = [new Interceptor(), new Interceptor()];
     const api = new OrvelaApi(interceptors, { baseUrl: 'https://api.example.vn' });
     expect(api.httpClient.baseUrl).toBe('https://api.example.vn');
-    expect(api.httpClient.settings).toEqual({ connectTimeout: 5000, receiveTimeout: 3000, maxRedirects: 5 });
+    expect(api.httpClient.settings).toEqual({
+      connectTimeout: 5000,
+      receiveTimeout: 3000,
+      receiveDeadline: 60_000,
+      maxRedirects: 5,
+    });
     expect(api.httpClient.interceptors).toEqual(interceptors);
     expect(new OrvelaApi([]).httpClient.baseUrl).toMatch(/^https:\/\//);
   });

@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from 'axios';
+
 import { AccountApi } from './api/account_api';
 import { AreaApi } from './api/area_api';
 import { BasinApi } from './api/basin_api';
@@ -20,14 +22,16 @@ export const defaultApiBaseUrl = 'https://api.orvela.vn';
 export interface OrvelaApiOptions {
   /** The back end's origin, from the app's configuration: https (plain http only for a loopback host), no trailing slash. */
   baseUrl?: string;
+  /** Replaces the platform's adapter (tests that send real requests under another platform's). */
+  adapter?: AxiosAdapter;
 }
 
 /**
  * The only way into the back end: one HTTP client (`defaultTransportSettings`: connect time-out
- * 5000 ms, receive time-out 3000 ms, at most 5 redirects where the adapter follows them itself; what
- * the app's platform cannot measure or limit is told once, in `PhaseClocks`) with the given
- * interceptors in order, and the serializer registry. Each getter returns a new, stateless API
- * object over both.
+ * 5000 ms, receive time-out 3000 ms of silence and 60 s for a whole reply, at most 5 redirects where
+ * the adapter follows them itself; what the app's platform cannot measure or limit is told once, in
+ * `PhaseClocks`) with the given interceptors in order, and the serializer registry. Each getter
+ * returns a new, stateless API object over both.
  */
 export class OrvelaApi {
   readonly httpClient: ApiClient;
@@ -35,7 +39,7 @@ export class OrvelaApi {
   readonly serializerRegistry: Serializers = standardSerializers;
 
   constructor(interceptors: Interceptor[], options: OrvelaApiOptions = {}) {
-    this.httpClient = new ApiClient({ baseUrl: options.baseUrl ?? defaultApiBaseUrl }, interceptors);
+    this.httpClient = new ApiClient({ baseUrl: options.baseUrl ?? defaultApiBaseUrl, adapter: options.adapter }, interceptors);
   }
 
   getAccountApi(): AccountApi {

@@ -8,6 +8,7 @@ import { registerBadNetwork } from './bad_network';
 import { registerClockSwitch } from './clock';
 import { registerFaults } from './faults';
 import { registerFirestoreLookup } from './firestore';
+import { registerLibraryEntries } from './library';
 import { registerOtpLookup } from './otp';
 import { registerSessionSwitches } from './session_switches';
 
@@ -23,4 +24,5 @@ export function registerTestMode(app: FastifyInstance, deps: { store: Store; sta
   registerClockSwitch(app, deps);
   registerOtpLookup(app, deps);
   registerFirestoreLookup(app, deps);
+  registerLibraryEntries(app, deps);
 }

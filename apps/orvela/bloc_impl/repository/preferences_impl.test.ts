@@ -86,6 +86,12 @@ describe('PreferencesImpl in two tabs of one browser', () => {
 
   it.each([
     ['signed out in the other tab: told once', true, (t: PreferencesImpl) => (t.setIsUserLogin(false), t.setUserToken('')), [0, 1]],
+    [
+      'signed out, in and out again in the other tab before this one signed out itself: told once',
+      true,
+      (t: PreferencesImpl) => (t.setIsUserLogin(false), t.setIsUserLogin(true), t.setIsUserLogin(false)),
+      [0, 1],
+    ],
     ['the other tab refreshed its token: not told', true, (t: PreferencesImpl) => t.setUserToken('{"access_token":"A2"}'), [0, 0]],
     ['both tabs were signed out already: not told', false, (t: PreferencesImpl) => t.setIsUserLogin(false), [0, 0]],
   ] as const)('%s', async (_name, signedIn, inTabA, told) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BaseBloc } from '@orvela/bloc';
+import { LoadingStatus, type BaseBloc } from '@orvela/bloc';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { getIt } from '../../di/locator';
@@ -49,4 +49,16 @@ export function useIsMounted(): () => boolean {
 /** A value made once for the screen's whole life (a form key, a controller, a focus node). */
 export function useOnce<T>(make: () => T): T {
   return useState(make)[0];
+}
+
+/**
+ * A form's main action, run by its bottom button and by Enter in its last field. While the BLoC's
+ * submission runs it does nothing: the overlay over the page stops taps, not keys.
+ */
+export function mainAction(bloc: BaseBloc, action: () => unknown): () => void {
+  return () => {
+    const state = bloc.loadingScreenStream.value;
+    if (state?.status === LoadingStatus.loading && state.isSubmit) return;
+    void action();
+  };
 }

@@ -35,8 +35,11 @@ function useField(bloc: ChangePasswordBloc, name: FieldName) {
   };
 }
 
-/** The current password, the new one and its confirmation, with the rules of the new one. */
-export function ChangePasswordFields({ bloc }: { bloc: ChangePasswordBloc }) {
+/**
+ * The current password, the new one and its confirmation, with the rules of the new one; Enter
+ * in the confirmation runs `onSubmitted`, the screen's "Xác nhận".
+ */
+export function ChangePasswordFields({ bloc, onSubmitted }: { bloc: ChangePasswordBloc; onSubmitted: () => void }) {
   const oldField = useField(bloc, 'old');
   const newField = useField(bloc, 'new');
   const confirmField = useField(bloc, 'confirm');
@@ -66,6 +69,7 @@ export function ChangePasswordFields({ bloc }: { bloc: ChangePasswordBloc }) {
       <PasswordTextField
         {...confirmField}
         label="Xác nhận mật khẩu mới"
+        onSubmitted={onSubmitted}
         onChanged={(text) => {
           bloc.setConfirmPasswordValue(text);
           bloc.setConfirmPasswordError(emptyFieldError(text));

@@ -15,7 +15,7 @@ import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kOuterPadding } from '../../share/constant';
 import { emptyFieldMessage } from '../../share/hooks/field_validation';
 import { useNavContext } from '../../share/hooks/nav_context';
-import { useErrorAlert, useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { mainAction, useErrorAlert, useIsMounted, useScreenBloc } from '../../share/hooks/screen_hooks';
 import { page } from '../routes';
 import { ChangePasswordFields } from './change_password_fields';
 import { badFormatMessage, confirmMismatchMessage } from './new_password_form';
@@ -50,6 +50,7 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
     // The old password no longer works, so the user is signed out also when the page is gone.
     if (changed === true) void DialogUtil2.alert(null, passwordChangedMessage, { onSubmit: signOut });
   };
+  const submit = mainAction(bloc, onSubmit);
 
   const body = (
     <View style={styles.page}>
@@ -59,14 +60,14 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
           <Text style={[StyleApp.bodyText2(theme), styles.intro]} testID="change_password_intro">
             Vui lòng nhập mật khẩu cũ đồng thời xác nhận mật khẩu mới để thay đổi mật khẩu.
           </Text>
-          <ChangePasswordFields bloc={bloc} />
+          <ChangePasswordFields bloc={bloc} onSubmitted={submit} />
         </View>
       </ScrollView>
       <BottomButton
         label="Xác nhận"
         backgroundColor={theme.primaryColor}
         borderRadius={8}
-        onPress={() => void onSubmit()}
+        onPress={submit}
         testID="change_password_submit"
       />
     </View>

@@ -15,9 +15,10 @@ const limitLength = (text: string) => [...text].slice(0, maxPasswordLength).join
 
 /**
  * The password and confirmation fields with the rules view, as the registration and the
- * new-password screens share them; `checks` runs the submit handler's checks.
+ * new-password screens share them; `checks` runs the submit handler's checks, and Enter in the
+ * confirmation runs `submit`, the screen's "Đăng ký".
  */
-export function useNewPasswordForm(bloc: RegisterBloc) {
+export function useNewPasswordForm(bloc: RegisterBloc, submit: () => void) {
   const passwordForm = useOnce(() => new FormKey());
   const confirmForm = useOnce(() => new FormKey());
   const passwordController = useOnce(() => new TextEditingController());
@@ -77,6 +78,7 @@ export function useNewPasswordForm(bloc: RegisterBloc) {
           bloc.setConfirmPasswordValue(text);
           bloc.setConfirmPasswordError(emptyFieldError(text));
         }}
+        onSubmitted={submit}
         testID="confirm_password"
       />
       <PasswordValidateWidget

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ConnectivityResult } from '@orvela/bloc';
 import { navigationRef } from '@orvela/common';
 
 import { advance, renderPushed, renderScreen, settle, stackSize } from '../testing/render_screen';
@@ -14,6 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const networkMessage = 'Kết nối mạng không ổn định, bạn vui lòng thử lại sau';
 const lookups = () => fakes.library.libraryGetAllLibrary!.mock.calls.map((c) => c[0] as string);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search_input'), text);
 const pullDown = () => act(() => screen.getByTestId('document_tree_list').props.refreshControl.props.onRefresh());
@@ -138,6 +140,22 @@ describe('DocumentTreeBody', () => {
     expect(screen.queryByTestId('search_failed')).toBeNull();
     expect(screen.getByText('Cây Sao')).toBeTruthy();
     expect(screen.queryByText('Cây Bang')).toBeNull();
+  });
+
+  it.each([
+    ['with no network: why, and that the list comes back with the network', ConnectivityResult.none, networkMessage, true],
+    ['with the network up: why, and nothing of the network', ConnectivityResult.wifi, 'Không kết nối được máy chủ', false],
+  ])('a failed search %s', async (_name, network, reason, hint) => {
+    const connectivity = {
+      checkConnectivity: async () => network,
+      onConnectivityChanged: (listener: (r: ConnectivityResult) => void) => (listener(network), () => undefined),
+    };
+    fakes.repository = { ...fakes.repository, platform: { ...fakes.repository.platform, connectivity } };
+    fakes.library.libraryGetAllLibrary!.mockRejectedValue('Không kết nối được máy chủ');
+    renderScreen(<DocumentTreeResidentPage />);
+    await settle();
+    expect(screen.getByTestId('search_failed_reason').props.children).toBe(reason);
+    expect(screen.queryByText('Danh sách sẽ tự tải lại khi có mạng trở lại.') !== null).toBe(hint);
   });
 
   it('a tap on a tree opens its detail by the entry id; the back icon closes the library page', async () => {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LibraryGreenTreeBloc, type GreenTreeModel } from '@orvela/bloc';
+import { ConnectivityResult, LibraryGreenTreeBloc, type GreenTreeModel } from '@orvela/bloc';
 import { go, RefreshControl, TextEditingController, useAppTheme, useStream } from '@orvela/common';
 
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
@@ -25,6 +25,7 @@ export function DocumentTreeBody() {
   const searchController = useOnce(() => new TextEditingController());
   const list = useStream(bloc.greenTreeLstStream);
   const failure = useStream(bloc.searchFailureStream);
+  const offline = useStream(bloc.networkStream) === ConnectivityResult.none;
   const [keyword, setKeyword] = useState('');
   // The search reads the keyword as it stands when its wait ends, not as it was typed.
   const keywordRef = useRef('');
@@ -83,7 +84,12 @@ export function DocumentTreeBody() {
             renderItem={({ item }) => <LibraryTreeItem item={item} onTap={() => openDetail(item)} />}
             ListEmptyComponent={
               failure ? (
-                <SearchFailedWidget keyword={failure.keyword} message={failure.message} onRetry={() => void bloc.retrySearch(true)} />
+                <SearchFailedWidget
+                  keyword={failure.keyword}
+                  message={failure.message}
+                  offline={offline}
+                  onRetry={() => void bloc.retrySearch(true)}
+                />
               ) : (
                 <EmptyTreeWidget keyword={keyword} />
               )

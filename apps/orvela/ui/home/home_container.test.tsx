@@ -77,6 +77,16 @@ describe('HomeContainer', () => {
     expect(fakes.jobs.jobGetJobInAppV2).toHaveBeenCalledTimes(1);
   });
 
+  it('the library tab is built when first shown and then kept, hidden behind the others; the jobs tab is built anew', async () => {
+    await renderContainer();
+    expect(opened('library')).toEqual([]);
+    for (const index of [4, 0, 1, 4, 1]) await tap(`home_tab_${index}`);
+    expect(screen.getByTestId('stub_library', { includeHiddenElements: true })).not.toBeVisible();
+    await tap('home_tab_4');
+    expect(screen.getByTestId('stub_library')).toBeVisible();
+    expect([opened('library').length, opened('jobs').length]).toEqual([1, 2]);
+  });
+
   it('"Xem tất cả" selects the jobs tab like the bar\'s "Công việc"', async () => {
     await renderContainer();
     await tap('home_see_all');

@@ -15,20 +15,28 @@ import { HomePage } from './home_page';
 import { initPushOpenHandler } from './home_push';
 
 const jobsTabIndex = 1;
+const libraryTabIndex = 4;
 const mailButtonColor = argb(0xff2c9266);
 
-/** The tab shown at `index`, other than the home tab; the page is made anew each time its tab is shown. */
-function otherTab(index: number): React.ReactNode {
+/** The jobs or the placeholder tab: its page is made anew each time its tab is shown. */
+function rebuiltTab(index: number): React.ReactNode {
   switch (index) {
     case jobsTabIndex:
       return page('JobPage');
     case 3:
       return page('SideViewPage');
-    case 4:
-      return page('DocumentTreePage');
     default:
       return null;
   }
+}
+
+/** A tab page that stays while other tabs are shown: its state, its fields and its scroll survive. */
+function KeptTab({ index, shown, children }: { index: number; shown: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[styles.layer, !shown && styles.hidden]} testID={`home_tab_page_${index}`}>
+      {children}
+    </View>
+  );
 }
 
 /** The signed-in user's shell: five tab pages that only the bottom bar switches. */
@@ -37,6 +45,8 @@ export function HomeContainer() {
   const navigation = useNavContext();
   const isMounted = useIsMounted();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The library tab is built when first shown and then lives as long as the container.
+  const [libraryOpened, setLibraryOpened] = useState(false);
   const tabBloc = useScreenBloc(HomeTabBloc);
 
   useEffect(() => {
@@ -47,6 +57,7 @@ export function HomeContainer() {
   const onTabSelected = useCallback(
     async (index: number) => {
       if (index !== qrTabIndex) {
+        if (index === libraryTabIndex) setLibraryOpened(true);
         setCurrentIndex(index);
         return;
       }
@@ -65,17 +76,22 @@ export function HomeContainer() {
   };
 
   const onSeeAll = useCallback(() => void onTabSelected(jobsTabIndex), [onTabSelected]);
+  const rebuilt = rebuiltTab(currentIndex);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home_container">
       <View style={styles.layer}>
-        {/* The home tab keeps its state while other tabs are shown. */}
-        <View style={[styles.layer, currentIndex !== 0 && styles.hidden]} testID="home_tab_page_0">
+        <KeptTab index={0} shown={currentIndex === 0}>
           <HomePage onSeeAll={onSeeAll} />
-        </View>
-        {currentIndex !== 0 ? (
+        </KeptTab>
+        {libraryOpened ? (
+          <KeptTab index={libraryTabIndex} shown={currentIndex === libraryTabIndex}>
+            {page('DocumentTreePage')}
+          </KeptTab>
+        ) : null}
+        {rebuilt ? (
           <View style={styles.layer} key={currentIndex} testID={`home_tab_page_${currentIndex}`}>
-            {otherTab(currentIndex)}
+            {rebuilt}
           </View>
         ) : null}
         {currentIndex === 0 ? (

@@ -9,12 +9,11 @@ import { RefreshControl, StyleApp, useAppTheme, useStream } from '@orvela/common
 import { BackgroundAppBar2 } from '../../custom/background_app_bar2';
 import { AppColors } from '../../share/colors';
 import { kSmallPadding } from '../../share/constant';
-import { useOnce, useScreenBloc } from '../../share/hooks/screen_hooks';
+import { useScreenBloc } from '../../share/hooks/screen_hooks';
 import { JobListWidget } from '../home/widgets/job_list_widget';
 import { CalendarCustom } from './calendar/calendar_custom';
 import { DateTimeUtil } from './calendar/date_time_util';
 import { useReloadOnAppEvent, useScrollToTop, useSingleErrorAlert } from './job_page_hooks';
-import { loadingWithLateErrors } from './loading_with_late_errors';
 
 /** The list's title and the cards' highlight for the BLoC's day label (empty for today). */
 export function jobListHeading(dayLabel: string): { title: string; highlight: boolean } {
@@ -28,7 +27,6 @@ export function JobPage() {
   const bloc = useScreenBloc(JobBloc);
   const [dayLabel, setDayLabel] = useState(bloc.dayChoose);
   const jobs = useStream(bloc.jobTodayStream);
-  const frameLoading = useOnce(() => loadingWithLateErrors(bloc.loadingScreenStream, bloc.errorStream));
   const { ref: scrollRef, scrollUp } = useScrollToTop();
 
   useSingleErrorAlert(bloc);
@@ -60,7 +58,7 @@ export function JobPage() {
       <View style={styles.list}>
         <BackgroundAppBar2
           backgroundColor={theme.cardColor}
-          loadingStream={frameLoading}
+          loadingStream={bloc.loadingScreenStream}
           onRetry={() => bloc.getData()}
           testID="job_page_frame"
           body={

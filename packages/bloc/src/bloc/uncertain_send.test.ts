@@ -77,7 +77,12 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
   /** What the job shows before this send: a colleague's report, or none. */
   let shownBefore: { content?: string; imageReport?: string[] } | undefined;
   let replyToReport: (res: http.ServerResponse, body: string) => void;
+  /** How the job's reads (the first is the screen's load) are answered: whole, unless a test says otherwise. */
+  let answerRead: (read: number, res: http.ServerResponse, body: string) => void;
+  const whole = (_read: number, res: http.ServerResponse, body: string) =>
+    res.writeHead(200, { 'content-type': 'application/json' }).end(body);
   let reads = 0;
+  let posts = 0;
   const server = http.createServer((req, res) => {
     let text = '';
     req.on('data', (piece: Buffer) => (text += piece.toString('utf8')));
@@ -87,10 +92,11 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
         reads += 1;
         const report = stored ?? shownBefore;
         const wire = report ? { ...job, isReport: true, content: report.content, imageReport: report.imageReport ?? [] } : job;
-        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ statusCode: 200, data: wire }));
+        answerRead(reads, res, JSON.stringify({ statusCode: 200, data: wire }));
         return;
       }
       if (path === '/api/v1/appjob/SetJobReport') {
+        posts += 1;
         stored = JSON.parse(text) as { content?: string; imageReport?: string[] };
         replyToReport(res, JSON.stringify({ statusCode: 2000004, data: { valid: true, data: { ...job, isReport: true } } }));
         return;
@@ -112,7 +118,9 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
   async function blocOverHttp(): Promise<JobDetailBloc> {
     stored = undefined;
     shownBefore = undefined;
+    answerRead = whole;
     reads = 0;
+    posts = 0;
     const fakes = makeFakes();
     const api = new OrvelaApi([], { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
     const bloc = build(JobDetailBloc, { ...fakes, repository: { ...fakes.repository, api } });
@@ -172,5 +180,56 @@ describe('a report whose reply is lost, over loopback HTTP', () => {
     expect(await settled(sent)).toBe(false);
     expect(reads).toBe(1);
     expect(bloc.errorStream.value).toBe('Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau (500)');
+  });
+
+  describe('on a slow line', () => {
+    /** The reply in six pieces 0.9 s apart: steady, yet complete only 4.5 s after the head. */
+    const trickle = (_read: number, res: http.ServerResponse, body: string) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.flushHeaders();
+      const size = Math.ceil(body.length / 6);
+      const next = (at: number) => {
+        if (res.destroyed) return;
+        if (at + size >= body.length) return void res.end(body.slice(at));
+        res.write(body.slice(at, at + size));
+        setTimeout(() => next(at + size), 900);
+      };
+      setTimeout(() => next(0), 900);
+    };
+    const photo = new AttachModel('https://storage.example/u/new-1.jpg', 'data:image/jpeg;base64,AA==');
+
+    /** What the send delivered, or undefined once the BLoC has shown an error instead. */
+    async function outcome(sent: Promise<boolean>, bloc: JobDetailBloc): Promise<boolean | undefined> {
+      let delivered: boolean | undefined;
+      void sent.then((v) => (delivered = v));
+      while (delivered === undefined && bloc.errorStream.value === '') await new Promise((r) => setTimeout(r, 5));
+      return delivered;
+    }
+
+    it('the job read again slowly but steadily shows the report: sent once, no message', async () => {
+      replyToReport = cut;
+      const bloc = await blocOverHttp();
+      answerRead = (read, res, body) => (read === 1 ? whole : trickle)(read, res, body);
+      bloc.setReportContent('Đã tỉa cành');
+      expect(await outcome(bloc.sendJobUpdate([photo]), bloc)).toBe(true);
+      expect(bloc.errorStream.value).toBe('');
+      expect([reads, posts]).toEqual([2, 1]);
+    }, 20_000);
+
+    it('after a check that failed, the next press reads the job slowly, finds the report and does not post it again', async () => {
+      replyToReport = cut;
+      const bloc = await blocOverHttp();
+      // The check of the first press loses its reply too; the next press's check trickles.
+      answerRead = (read, res, body) => (read === 1 ? whole(read, res, body) : read === 2 ? cut(res, body) : trickle(read, res, body));
+      bloc.setReportContent('Đã tỉa cành');
+      expect(await outcome(bloc.sendJobUpdate([photo]), bloc)).toBeUndefined();
+      expect([reads, posts]).toEqual([2, 1]);
+      // The person closes the alert.
+      bloc.errorStream.next('');
+
+      expect(await outcome(bloc.sendJobUpdate([photo]), bloc)).toBe(true);
+      expect(bloc.errorStream.value).toBe('');
+      expect([reads, posts]).toEqual([3, 1]);
+    }, 20_000);
   });
 });

@@ -34,11 +34,15 @@ export class PopUp {
   }
 }
 
-/** The app's form of a failed reply, as `BaseBloc` shows it. */
+/**
+ * The app's form of a failed call: of a reply, as `BaseBloc` shows it, and of a cloud function, as
+ * the Firebase gateway throws it. One class for the BLoCs and the kit (`@orvela/common` re-exports it).
+ */
 export class BaseResponseModel {
   constructor(
     readonly code?: string,
     public message?: string,
+    /** A cloud function's error code. */
     readonly status?: unknown,
     readonly data?: unknown,
   ) {}

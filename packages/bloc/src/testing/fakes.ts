@@ -1,9 +1,11 @@
-// Fakes of everything a BLoC is built over, for the BLoC tests.
+// Fakes of everything a BLoC is built over, for the BLoC tests and, through `@orvela/bloc/testing`,
+// the app's.
 import { ApiError, ApiErrorType, ApiResponse, RequestOptions, standardSerializers, type FullType, type OrvelaApi } from '@orvela/api';
 
 import type { BaseBloc, BlocConstructor } from '../base_bloc';
 import type { Token } from '../model/auth/token';
 import type { AttachFileModel, LocalFile } from '../model/job_model';
+import type { BlocPlatform } from '../repositories/bloc_platform';
 import { ConnectivityResult, type ConnectivityMonitor } from '../repositories/connectivity';
 import { DevicePushId, type DeviceAccount } from '../repositories/device_account';
 import type { ErrorReporter } from '../repositories/error_reporter';
@@ -95,6 +97,27 @@ export function fakeApi(apis: Partial<Record<`get${string}Api`, Ops>>): OrvelaAp
   return facade as unknown as OrvelaApi;
 }
 
+/** The platform a BLoC sees: the network is up (wifi), reports go nowhere, photos compress to a marked text. */
+export interface FakePlatform extends BlocPlatform {
+  readonly connectivity: FakeConnectivity;
+  readonly errorReporter: ErrorReporter & { addBreadcrumb: jest.Mock; captureException: jest.Mock };
+  readonly imageCompressor: FakeCompressor;
+  readonly account: DeviceAccount & { signOutFirebase: jest.Mock; removeUserPushInfo: jest.Mock };
+  readonly devicePushId: DevicePushId;
+  readonly firebaseSignIn: { customSignIn: jest.Mock };
+}
+
+export function fakePlatform(): FakePlatform {
+  return {
+    connectivity: new FakeConnectivity(),
+    errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => {}) },
+    imageCompressor: new FakeCompressor(),
+    account: { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) },
+    devicePushId: new DevicePushId(),
+    firebaseSignIn: { customSignIn: jest.fn(async (_token: string) => {}) },
+  };
+}
+
 export interface Fakes {
   repository: Repository;
   api: Partial<Record<`get${string}Api`, Ops>>;
@@ -111,18 +134,9 @@ export interface Fakes {
 
 export function makeFakes(api: Fakes['api'] = {}): Fakes {
   const gcloud = new FakeGCloud();
-  const connectivity = new FakeConnectivity();
-  const errorReporter = { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => {}) };
-  const compressor = new FakeCompressor();
-  const account = { signOutFirebase: jest.fn(async () => {}), removeUserPushInfo: jest.fn(async () => {}) };
-  const devicePushId = new DevicePushId();
-  const firebaseSignIn = { customSignIn: jest.fn(async (_token: string) => {}) };
-  const repository: Repository = {
-    api: fakeApi(api),
-    auth: {} as AuthRepository,
-    gcloud,
-    platform: { connectivity, errorReporter, imageCompressor: compressor, account, devicePushId, firebaseSignIn },
-  };
+  const platform = fakePlatform();
+  const repository: Repository = { api: fakeApi(api), auth: {} as AuthRepository, gcloud, platform };
+  const { connectivity, errorReporter, imageCompressor: compressor, account, devicePushId, firebaseSignIn } = platform;
   return { repository, api, preferences: new FakePreferences(), session: new FakeSession(), gcloud, connectivity, errorReporter, compressor, account, devicePushId, firebaseSignIn };
 }
 

@@ -20,10 +20,10 @@ function loggerOnFirstUse(enabled: boolean, methodCount: number): () => Logger {
     ));
 }
 
-/** The business logic's logger. */
+/** The business logic's logger, `L` of `@orvela/bloc`: prints every event. */
 export const L: () => Logger = loggerOnFirstUse(true, 3);
 
 export const logger = (): Logger => L();
 
-/** The kit's logger (`L` of `@orvela/common`). */
+/** The kit's logger, `L` of `@orvela/common`: prints nothing, whatever it is given. */
 export const kitL: () => Logger = loggerOnFirstUse(false, 5);

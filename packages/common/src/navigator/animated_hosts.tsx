@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 
 import { SlideBottomTransition, type SlideBottomHandle } from '../route_builders/slide_bottom_route';
+import { dialogStore } from '../utils/dialog_util/dialog_store';
+import { useEscapeKey } from '../widgets/escape_key';
 import { PageProvider } from './page_context';
 import { type PageHostProps as Props, useGoBackPage } from './page_hosts';
 import { pageRegistry } from './page_registry';
@@ -33,6 +35,12 @@ export function SheetHost({ route, navigation }: Props) {
     [pageId],
   );
   const value = useMemo(() => ({ close }), [close]);
+  // In a browser Escape closes the top sheet as its close icon does; an alert over it takes the key.
+  useEscapeKey(() => {
+    if (dialogStore.entries().length > 0 || !navigation.isFocused()) return false;
+    close();
+    return true;
+  });
   return (
     <View style={styles.fill} testID="sheet_route">
       <BottomSheet ref={sheet} index={0} enablePanDownToClose backdropComponent={Backdrop} onClose={onClose}>

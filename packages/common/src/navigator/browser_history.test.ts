@@ -4,13 +4,16 @@ import { followBrowserHistory } from './browser_history.web';
 /**
  * A browser's session history: `pushState` drops the entries ahead and adds one; `back` and
  * `forward` move later, then report the entry they reached with a popstate event, as browsers
- * do. Going back from the first entry leaves the app.
+ * do. As in Chromium, a move's target is fixed when it is asked for (one entry from the current
+ * one, or from the target of a move still under way): a `pushState` before it lands does not
+ * change where it lands. Going back from the first entry leaves the app.
  */
 class FakeBrowser {
   entries: unknown[] = [null];
   at = 0;
   left = false;
   private listeners = new Set<(e: { state: unknown }) => void>();
+  private moving: number[] = [];
 
   readonly history = {
     get state(): unknown {
@@ -33,8 +36,10 @@ class FakeBrowser {
     this.move(1);
   }
   private move(by: number) {
+    const to = (this.moving.at(-1) ?? this.at) + by;
+    this.moving.push(to);
     setTimeout(() => {
-      const to = this.at + by;
+      this.moving.shift();
       if (to < 0) {
         this.left = true;
         return;
@@ -63,6 +68,19 @@ function makeStack(pages: number) {
     close() {
       stack.depth -= 1;
       setTimeout(() => stack.follower?.sync(), 0);
+    },
+    /**
+     * The top page closes itself and its caller opens the next page with the answer (the scanner
+     * closing with a tree, the tree opening): the next page opens once the navigator has reported
+     * the close, before or after the browser reports the step back that this asked for.
+     */
+    closeThenOpen(order: 'before' | 'after') {
+      stack.depth -= 1;
+      setTimeout(() => {
+        stack.follower?.sync();
+        if (order === 'before') stack.push();
+        else setTimeout(() => stack.push(), 0);
+      }, 0);
     },
   };
   stack.follower = followBrowserHistory(
@@ -142,6 +160,25 @@ describe('the browser history of the page stack', () => {
     await settle();
     expect(browser.left).toBe(true);
   });
+
+  it.each(['before', 'after'] as const)(
+    'keeps the page that opens as the top page closes itself, %s the browser reports the step back',
+    async (order) => {
+      const stack = makeStack(1);
+      stack.push();
+      stack.closeThenOpen(order);
+      await settle();
+      expect(stack.depth).toBe(2);
+      expect(stack.backs).toBe(0);
+      browser.history.back();
+      await settle();
+      expect(stack.depth).toBe(1);
+      expect(browser.left).toBe(false);
+      browser.history.back();
+      await settle();
+      expect(browser.left).toBe(true);
+    },
+  );
 
   it('opens nothing on forward and undoes the move', async () => {
     const stack = makeStack(1);

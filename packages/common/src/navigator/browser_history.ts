@@ -1,7 +1,5 @@
+// Contract of following the browser's history: browser_history.native.ts (phones have their own
+// back: nothing to follow) and browser_history.web.ts (the browser's back is the phone's) implement it.
 import type { PageStack } from './page_stack';
 
-// Phones have their own back: the navigator answers it. Only the browser's history needs following
-// (browser_history.web.ts).
-export function followBrowserHistory(_stack: PageStack): { sync(): void; stop(): void } {
-  return { sync: () => undefined, stop: () => undefined };
-}
+export declare function followBrowserHistory(stack: PageStack): { sync(): void; stop(): void };

@@ -35,10 +35,11 @@ export function followBrowserHistory(stack: PageStack, win: WindowLike = window)
   const onPopState = (event: PopStateEvent) => {
     above = isOurs(event.state);
     if (ownMoves > 0) {
+      // Our own step back closes nothing. It lands on the entry before ours as it was when asked,
+      // even if a page has opened since and put our entry back (a scan closes the scanner, then
+      // opens the tree): so the entry is synced again below.
       ownMoves -= 1;
-      return;
-    }
-    if (!above && stack.depth() > 1) {
+    } else if (!above && stack.depth() > 1) {
       // The phone's back: the top dialog first, else the top page.
       const dialogs = dialogStore.entries();
       const top = dialogs[dialogs.length - 1];

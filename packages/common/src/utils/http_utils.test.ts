@@ -2,7 +2,6 @@
 import { L as blocLog, logSink } from '@orvela/bloc';
 
 import { L } from '../core';
-import { BaseResponseModel } from '../model/base_response';
 import { getHttpHeader, handleJsonResponse } from './http_utils';
 
 describe('getHttpHeader', () => {
@@ -48,10 +47,5 @@ describe('common logger and models', () => {
     blocLog().v('x');
     expect(write).toHaveBeenCalledTimes(1);
     write.mockRestore();
-  });
-
-  it('prints a model without a message as the empty text', () => {
-    expect(String(new BaseResponseModel())).toBe('');
-    expect(new BaseResponseModel(undefined, 'm').toMap()).toEqual({ statusCode: null, message: 'm', status: null, data: null });
   });
 });

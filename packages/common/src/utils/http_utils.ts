@@ -66,9 +66,10 @@ export class IdentityTimeout extends Error {
 /**
  * One token request: the POST and the reading of its reply under one deadline. `fetch` shows
  * neither when the connection opens nor when the request has been sent, so the connect and
- * receive phases cannot be timed apart: as for the back end's requests, one deadline of both
- * limits together covers the whole exchange, reply body included (a reply that stalls half-way
- * fails too), and the request is aborted when it passes.
+ * receive phases cannot be timed apart: one deadline of the back end's two limits together covers
+ * the whole exchange, reply body included (a reply that stalls half-way fails too), and the
+ * request is aborted when it passes. A token reply is small, so unlike a back-end reply it is not
+ * given longer while it keeps arriving.
  */
 export async function postWithDeadline(
   fetchFn: typeof fetch,

@@ -12,7 +12,7 @@ import {
   type TextEditingController,
 } from './text_controller';
 import { useAppTheme } from './theme_context';
-import { noFocusOutline, readSelection, restoreSelection, type TextSelection } from './web_focus';
+import { movesWithin, noFocusOutline, readSelection, restoreSelection, type TextSelection } from './web_focus';
 
 export type Validator = (text: string) => string | null | undefined;
 export type InputFormatter = (text: string) => string;
@@ -43,6 +43,8 @@ export interface CommonTextFieldProps {
   maxLength?: number;
   alignLabelWithHint?: boolean;
   borderRadius?: number;
+  /** Enter (the keyboard's action key on phones) in this field; the field keeps the focus. */
+  onSubmitted?: (text: string) => void;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export function CommonTextField({
   errorMaxLines,
   maxLength,
   borderRadius = 4,
+  onSubmitted,
   testID = 'common_text_field',
 }: CommonTextFieldProps) {
   const theme = useAppTheme();
@@ -78,6 +81,7 @@ export function CommonTextField({
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null | undefined>(undefined);
   const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
 
   // The latest validators, so that a validation started by the form uses them.
   const latest = useRef({ controller, validator, validatorEmpty });
@@ -107,6 +111,15 @@ export function CommonTextField({
   const lineHeight = size * 1.5;
   const multiline = maxLines > 1;
 
+  // The focus moving between the input and its suffix (Tab onto the password eye) stays in the
+  // field: the suffix must not vanish under it, and the field is left only when both are.
+  const onFocus = () => node.setFocused(true);
+  const onBlur = (e?: { nativeEvent?: unknown }) => {
+    if (movesWithin(row.current, e)) return;
+    node.setFocused(false);
+    validate();
+  };
+
   const onChangeText = (value: string) => {
     const formatted = (inputFormatters ?? []).reduce((t, f) => f(t), value);
     controller.text = formatted;
@@ -122,10 +135,12 @@ export function CommonTextField({
         }}
         accessible={false}
         focusable={false}
+        // On web a pressable is a Tab stop whatever `focusable` says; the box is no control of its own.
+        tabIndex={-1}
         style={[styles.box, { borderColor, borderRadius, backgroundColor: fillColor }]}
         testID={`${testID}_box`}
       >
-        <View style={styles.row}>
+        <View ref={row} style={styles.row}>
           <View style={styles.fieldColumn}>
             {labelText ? (
               <Text style={[label, styles.label]} numberOfLines={1} testID={`${testID}_label`}>
@@ -136,11 +151,12 @@ export function CommonTextField({
               ref={input}
               value={text}
               onChangeText={onChangeText}
-              onFocus={() => node.setFocused(true)}
-              onBlur={() => {
-                node.setFocused(false);
-                validate();
-              }}
+              onFocus={onFocus}
+              onBlur={onBlur}
+              onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
+              // The submit's handler may put the focus back here (a refused password); no blur after it.
+              blurOnSubmit={onSubmitted ? false : undefined}
+              submitBehavior={onSubmitted ? 'submit' : undefined}
               editable={enabled}
               secureTextEntry={obscureText}
               keyboardType={keyboardType}
@@ -164,7 +180,7 @@ export function CommonTextField({
             />
           </View>
           {focused && showSuffixWhileFocused && suffix ? (
-            <View style={[styles.suffix, suffixConstraints]} testID={`${testID}_suffix`}>
+            <View style={[styles.suffix, suffixConstraints]} onFocus={onFocus} onBlur={onBlur} testID={`${testID}_suffix`}>
               {suffix}
             </View>
           ) : null}

@@ -1,2 +1,3 @@
-// Phones bundle the Lottie player natively: nothing to point anywhere.
-export function prepareLottie(): void {}
+// Contract of the Lottie player's set-up: lottie_player_setup.native.ts (nothing) and
+// lottie_player_setup.web.ts (its WASM from our own copy) implement it.
+export declare function prepareLottie(): void;

@@ -16,12 +16,30 @@ export const keepFieldFocus: ViewProps = (
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
 ) as ViewProps;
 
+type NodeLike = { contains?: (other: unknown) => boolean };
+
+/**
+ * Whether a blur moves the focus to another element inside `container` (web only: phones report
+ * no element that takes the focus next).
+ */
+export function movesWithin(container: unknown, blur: { nativeEvent?: unknown } | undefined): boolean {
+  if (Platform.OS !== 'web') return false;
+  const next = (blur?.nativeEvent as { relatedTarget?: unknown } | null | undefined)?.relatedTarget;
+  const box = container as NodeLike | null;
+  return !!next && typeof box?.contains === 'function' && box.contains(next);
+}
+
 export interface TextSelection {
   start: number;
   end: number;
 }
 
-type SelectableNode = { selectionStart?: number | null; selectionEnd?: number | null; setSelectionRange?: (s: number, e: number) => void };
+type SelectableNode = {
+  selectionStart?: number | null;
+  selectionEnd?: number | null;
+  setSelectionRange?: (s: number, e: number) => void;
+  offsetWidth?: number;
+};
 
 /** The caret and selection of a field's input on web; nothing on phones or when the node has none. */
 export function readSelection(node: unknown): TextSelection | null {
@@ -34,6 +52,10 @@ export function readSelection(node: unknown): TextSelection | null {
 export function restoreSelection(node: unknown, selection: TextSelection | null): void {
   const input = node as SelectableNode | null;
   if (!selection || !input?.setSelectionRange) return;
+  // Lays the input out first. Chromium 150 moves the caret to the start when it next lays out an
+  // input whose kind changed, which would otherwise be after the click that switched it, too late
+  // for this to put the caret back; a timer after the click comes later than keys typed meanwhile.
+  void input.offsetWidth;
   if (input.selectionStart === selection.start && input.selectionEnd === selection.end) return;
   try {
     input.setSelectionRange(selection.start, selection.end);

@@ -223,24 +223,33 @@ describe('failures', () => {
       })();
     };
 
-  // A deadline wide enough that a loaded machine's late timers cannot turn an "ok" row into a time-out.
-  const deadline = { receiveTimeout: 1200 };
+  // Limits wide enough that a loaded machine's late timers cannot turn an "ok" row into a time-out.
+  const limits = { receiveTimeout: 1200, receiveDeadline: 3000 };
   it.each<[string, Reply, ApiErrorType | 'ok']>([
     [
-      'a head later than the deadline',
+      'a head later than the silence allowed',
       (req, res) => void delay(2000).then(() => jsonReply({ statusCode: 1 })(req, res)),
       ApiErrorType.receiveTimeout,
     ],
-    ['a body that stalls past the deadline between two pieces', pieces([50, 2000]), ApiErrorType.receiveTimeout],
     [
-      'a body still arriving when the deadline passes, though no gap is long',
-      pieces([400, 400, 400, 400, 400]),
+      'a body that stalls longer than the silence allowed between two pieces',
+      pieces([50, 2000]),
       ApiErrorType.receiveTimeout,
     ],
-    ['a body whose pieces all arrive before the deadline', pieces([100]), 'ok'],
+    [
+      'a body that keeps coming, no gap long, complete after more than one silence allowed',
+      pieces([400, 400, 400, 400, 400]),
+      'ok',
+    ],
+    [
+      'a body still arriving when the bound of the whole reply passes, though no gap is long',
+      pieces(Array(10).fill(400)),
+      ApiErrorType.receiveTimeout,
+    ],
+    ['a body whose pieces all arrive at once', pieces([100]), 'ok'],
   ])('%s', async (_name, reply, expected) => {
     server.reply = reply;
-    const pending = get(client(deadline));
+    const pending = get(client(limits));
     if (expected === 'ok') await expect(pending).resolves.toMatchObject({ data: { statusCode: 1 } });
     else expect((await failure(pending)).type).toBe(expected);
   });

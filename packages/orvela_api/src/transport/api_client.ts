@@ -43,6 +43,7 @@ export class ApiClient {
     this.settings = {
       connectTimeout: config.connectTimeout ?? defaultTransportSettings.connectTimeout,
       receiveTimeout: config.receiveTimeout ?? defaultTransportSettings.receiveTimeout,
+      receiveDeadline: config.receiveDeadline ?? defaultTransportSettings.receiveDeadline,
       maxRedirects: config.maxRedirects ?? defaultTransportSettings.maxRedirects,
     };
     this.interceptors = [...interceptors];

@@ -95,7 +95,11 @@ class ScriptedXhr {
   }
 }
 
-const settings = { connectTimeout: 5000, receiveTimeout: 3000, maxRedirects: 5 };
+const settings = { connectTimeout: 5000, receiveTimeout: 3000, receiveDeadline: 60_000, maxRedirects: 5 };
+
+/** A piece of the body every `gapMs` from `fromMs` up to `toMs`. */
+const trickle = (fromMs: number, gapMs: number, toMs: number): Step[] =>
+  Array.from({ length: Math.floor((toMs - fromMs) / gapMs) + 1 }, (_, i) => [fromMs + i * gapMs, 'piece']);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -160,26 +164,33 @@ describe('app adapter phase clocks', () => {
       3000,
     ],
     [
-      'a GET whose body stalls after the head: 3 s from the send, not from the last piece',
+      'a GET whose body stalls after a piece: 3 s from that piece',
       [
         [1000, 'head'],
         [1500, 'piece'],
       ],
       undefined,
       ApiErrorType.receiveTimeout,
-      3000,
+      4500,
     ],
     [
-      'a GET whose pieces each come within 3 s of the last, the body past 3 s of the send',
-      [
-        [500, 'head'],
-        [1500, 'piece'],
-        [2500, 'piece'],
-        [3500, 'done'],
-      ],
+      'a GET whose head comes and then nothing: 3 s from the head',
+      [[2000, 'head']],
       undefined,
       ApiErrorType.receiveTimeout,
-      3000,
+      5000,
+    ],
+    [
+      'a GET whose pieces each come just within 3 s of the one before, long past 3 s of the send',
+      [
+        [2999, 'head'],
+        [5998, 'piece'],
+        [8997, 'piece'],
+        [11_996, 'done'],
+      ],
+      undefined,
+      'ok',
+      11_996,
     ],
     [
       'a GET whose body is complete just within 3 s',
@@ -191,6 +202,20 @@ describe('app adapter phase clocks', () => {
       undefined,
       'ok',
       2999,
+    ],
+    [
+      'a GET whose pieces come every 2 s, still arriving 60 s after the send',
+      [[500, 'head'], ...trickle(2500, 2000, 62_500)],
+      undefined,
+      ApiErrorType.receiveTimeout,
+      60_000,
+    ],
+    [
+      'a GET whose pieces come every 2 s and whose body is complete just within 60 s',
+      [[500, 'head'], ...trickle(2500, 2000, 58_500), [59_999, 'done']],
+      undefined,
+      'ok',
+      59_999,
     ],
     ['a POST never connected', [], body, ApiErrorType.connectTimeout, 5000],
     [
@@ -216,7 +241,7 @@ describe('app adapter phase clocks', () => {
       6600,
     ],
     [
-      'a POST whose body is taken at 1 s and whose body is still arriving at 4 s',
+      'a POST whose body is taken at 1 s and whose reply, arriving steadily, is complete at 4.5 s',
       [
         [1000, 'uploadDone'],
         [1500, 'head'],
@@ -224,8 +249,15 @@ describe('app adapter phase clocks', () => {
         [4500, 'done'],
       ],
       body,
+      'ok',
+      4500,
+    ],
+    [
+      'a POST whose body is taken at 4 s, its reply still arriving 60 s later: 60 s from the send, not the start',
+      [[4000, 'uploadDone'], [5000, 'head'], ...trickle(6000, 1000, 70_000)],
+      body,
       ApiErrorType.receiveTimeout,
-      4000,
+      64_000,
     ],
     [
       'a POST whose body is taken at 1 s and head never comes',

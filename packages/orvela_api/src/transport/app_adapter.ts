@@ -100,12 +100,12 @@ function exchange(config: InternalAxiosRequestConfig, settings: TransportSetting
         return;
       }
       opened = true;
-      clocks.replyStarted();
+      clocks.replyArrived();
     };
     xhr.onprogress = () => {
       if (settled) return;
       opened = true;
-      clocks.replyStarted();
+      clocks.replyArrived();
     };
     // Refused, reset, name not found or a browser's refusal: the platform tells them no further apart.
     xhr.onerror = () => fail(new SocketFailure(opened ? 'The connection broke' : 'The connection failed', opened));

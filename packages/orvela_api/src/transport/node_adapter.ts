@@ -118,10 +118,13 @@ function send(hop: Hop, settings: TransportSettings): Promise<HopReply> {
     req.once('finish', () => clocks.requestSent());
     req.once('error', fail);
     req.once('response', (res) => {
-      // A server may answer before it has read the whole request; the clock must run all the same.
-      clocks.replyStarted();
+      // A server may answer before it has read the whole request; the clocks must run all the same.
+      clocks.replyArrived();
       const pieces: Buffer[] = [];
-      res.on('data', (piece: Buffer) => pieces.push(piece));
+      res.on('data', (piece: Buffer) => {
+        pieces.push(piece);
+        clocks.replyArrived();
+      });
       res.once('error', fail);
       res.once('aborted', () => fail(new SocketFailure('The reply was cut off', true)));
       res.once('end', () => {

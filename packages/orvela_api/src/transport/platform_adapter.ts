@@ -1,10 +1,8 @@
+// Contract of the transport's adapter per platform: platform_adapter.native.ts and
+// platform_adapter.web.ts (the app's, on XMLHttpRequest) and platform_adapter.node.ts (node:http, for
+// tests and tools) implement it. Only Node's twin may import node:http.
 import type { AxiosAdapter } from 'axios';
 
-import { createNodeAdapter } from './node_adapter';
 import type { TransportSettings } from './transport_settings';
 
-// Node (tests, tools). The app's bundler picks platform_adapter.native.ts or platform_adapter.web.ts
-// instead, so node:http never reaches the app.
-export function platformAdapter(settings: TransportSettings): AxiosAdapter {
-  return createNodeAdapter(settings);
-}
+export declare function platformAdapter(settings: TransportSettings): AxiosAdapter;

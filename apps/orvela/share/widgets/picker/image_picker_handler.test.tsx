@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost, dialogStore, DialogUtil, setPermissionService, type PermissionStatus } from '@orvela/common';
 
 import { fittedSize, photoFileName } from './fitted_size';
-import { ImagePickerHandler, type ImagePickerHandlerOptions } from './image_picker_handler';
-import { MultiPickError, type PickedAsset, type PickerPlatform } from './picker_platform';
+import { ImagePickerHandler, unreadablePictureMessage, type ImagePickerHandlerOptions } from './image_picker_handler';
+import { MultiPickError, UnreadablePicture, type PickedAsset, type PickerPlatform } from './picker_platform';
 
 function fakePlatform(assets: PickedAsset[] = [], overrides: Partial<PickerPlatform> = {}) {
   const written = new Set<string>();
@@ -14,9 +14,11 @@ function fakePlatform(assets: PickedAsset[] = [], overrides: Partial<PickerPlatf
     pickGallery: jest.fn(async () => ({ path: 'file:///cache/gallery.jpg' })),
     pickMultiple: jest.fn(async () => assets),
     documentsDirectory: jest.fn(async () => 'file:///docs/'),
-    thumbnail: jest.fn(
-      async (asset: PickedAsset, w: number, h: number) => `file:///cache/${asset.fileName}_${w}x${h}.jpg`,
-    ),
+    // As the platform's: a file the picker could not measure is no picture.
+    thumbnail: jest.fn(async (asset: PickedAsset, w: number, h: number) => {
+      if (!asset.width || !asset.height) throw new UnreadablePicture();
+      return `file:///cache/${asset.fileName}_${w}x${h}.jpg`;
+    }),
     write: jest.fn(async (_from: string, dir: string, name: string) => {
       written.add(`${dir}${name}`);
       return `${dir}${name}`;
@@ -110,7 +112,7 @@ describe('multi-pick', () => {
     ['a cancel', 'cancelled', 0],
     ['a refused permission', 'permission', 0],
     ['a platform error', 'platform', 1],
-  ] as const)('after %s calls no onPicked and the error notification %i time(s)', async (_name, kind, errors) => {
+  ] as const)('after %s (%s) calls no onPicked and the error notification %i time(s)', async (_name, kind, errors) => {
     const platform = fakePlatform([], { pickMultiple: jest.fn(async () => Promise.reject(new MultiPickError(kind))) });
     const { handler, listener: l } = handlerWith(platform, { isMulti: true });
     await handler.openGallery();
@@ -149,6 +151,45 @@ describe('single picks', () => {
     const { handler, listener: l } = handlerWith(fakePlatform([], { pickCamera: jest.fn(async () => undefined) }));
     await handler.openCamera();
     expect(l.onPicked).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('a picked file that is no readable picture', () => {
+  const photo = (name: string): PickedAsset => ({ uri: `blob:${name}`, fileName: `${name}.png`, width: 640, height: 480 });
+  // The browser's picker measures a broken or empty file as 0 × 0.
+  const broken = (name: string): PickedAsset => ({ ...photo(name), width: 0, height: 0 });
+  const names = (files: { path: string }[]) => files.map((f) => f.path.replace(/^.*_/, ''));
+
+  it.each([
+    ['a broken file between two photos', [photo('a'), broken('hong'), photo('b')], ['a.png', 'b.png']],
+    ['only broken files', [broken('hong'), broken('rong')], []],
+  ])('%s: the message once, the photos kept in order', async (_name, assets, kept) => {
+    render(<DialogHost />);
+    const { handler, listener: l } = handlerWith(fakePlatform(assets), { isMulti: true, fullSize: true });
+    await act(() => handler.openGallery());
+    expect(l.onPicked).toHaveBeenCalledTimes(1);
+    expect(names(l.onPicked.mock.calls[0]![0])).toEqual(kept);
+    expect(screen.getAllByText(unreadablePictureMessage)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the camera', 'openCamera', { pickCamera: jest.fn(async () => Promise.reject(new UnreadablePicture())) }],
+    ['the gallery', 'openGallery', { pickGallery: jest.fn(async () => Promise.reject(new UnreadablePicture())) }],
+  ] as const)('a single pick from %s: the message, and nothing handed on', async (_name, open, overrides) => {
+    render(<DialogHost />);
+    const { handler, listener: l } = handlerWith(fakePlatform([], overrides));
+    await act(() => handler[open]());
+    expect(l.onPicked).toHaveBeenCalledWith([]);
+    expect(screen.getByText(unreadablePictureMessage)).toBeTruthy();
+  });
+
+  it('a photo that fails to be written for another reason still ends the road, without the message', async () => {
+    render(<DialogHost />);
+    const platform = fakePlatform([photo('a')], { write: jest.fn(async () => Promise.reject(new Error('disk full'))) });
+    const { handler, listener: l } = handlerWith(platform, { isMulti: true });
+    await expect(handler.openGallery()).rejects.toThrow('disk full');
+    expect(l.onPicked).not.toHaveBeenCalled();
+    expect(screen.queryByText(unreadablePictureMessage)).toBeNull();
   });
 });
 

@@ -2,10 +2,11 @@ import { Keyboard } from 'react-native';
 
 import type { LocalFile } from '@orvela/bloc';
 
+import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { fittedSize, maxPhotoSize, photoFileName } from './fitted_size';
 import { ImagePickerDialog, type AnimationControllerLike } from './image_picker_dialog';
 import type { ImagePickerListener } from './image_picker_listener';
-import { expoPickerPlatform, MultiPickError, type PickerPlatform } from './picker_platform';
+import { expoPickerPlatform, MultiPickError, UnreadablePicture, type PickedAsset, type PickerPlatform } from './picker_platform';
 
 export interface ImagePickerHandlerOptions {
   controller?: AnimationControllerLike;
@@ -23,6 +24,18 @@ export interface ImagePickerHandlerOptions {
 
 export const chooserDelayMs = 200;
 const multiLimit = 3;
+
+export const unreadablePictureMessage = 'Không đọc được ảnh này. Vui lòng chọn ảnh khác.';
+
+/** The picture's file, or nothing when it is no readable picture; other failures go on. */
+async function unlessUnreadable<T>(read: () => Promise<T>): Promise<{ value?: T; unreadable: boolean }> {
+  try {
+    return { value: await read(), unreadable: false };
+  } catch (e) {
+    if (e instanceof UnreadablePicture) return { unreadable: true };
+    throw e;
+  }
+}
 
 /** Runs the road from a tap to the listener's `onPicked`: chooser, permission, picker, files. */
 export class ImagePickerHandler {
@@ -60,14 +73,12 @@ export class ImagePickerHandler {
   }
 
   async openCamera(): Promise<void> {
-    const file = await this.platform.pickCamera(Math.max(this.maxWidth, this.maxHeight));
-    this.listener.onPicked(file ? [file] : []);
+    await this.pickOne(() => this.platform.pickCamera(Math.max(this.maxWidth, this.maxHeight)));
   }
 
   async openGallery(): Promise<void> {
     if (!this.isMulti) {
-      const file = await this.platform.pickGallery(this.fullSize ? undefined : Math.max(this.maxWidth, this.maxHeight));
-      this.listener.onPicked(file ? [file] : []);
+      await this.pickOne(() => this.platform.pickGallery(this.fullSize ? undefined : Math.max(this.maxWidth, this.maxHeight)));
       return;
     }
     let assets;
@@ -81,24 +92,39 @@ export class ImagePickerHandler {
     this.listener.onProcessing?.();
     const directory = await this.platform.documentsDirectory();
     const files: LocalFile[] = [];
-    // One after another, in the picker's order.
+    let unreadable = false;
+    // One after another, in the picker's order; a file that is no picture is left out, the others kept.
     for (const asset of assets) {
-      const name = photoFileName(asset.fileName);
-      const width = this.fullSize ? asset.width || 1 : this.maxWidth;
-      const height = this.fullSize ? asset.height || 1 : this.maxHeight;
-      const path = await this.platform.write(await this.platform.thumbnail(asset, width, height), directory, name);
-      if (await this.platform.exists(path)) {
-        files.push({ path });
-        continue;
-      }
-      const fitted = fittedSize(asset.width ?? 0, asset.height ?? 0, this.maxWidth);
-      const retried = await this.platform.write(
-        await this.platform.thumbnail(asset, Math.trunc(fitted.width), Math.trunc(fitted.height)),
-        directory,
-        name,
-      );
-      files.push({ path: retried });
+      const written = await unlessUnreadable(() => this.writePhoto(asset, directory));
+      if (written.value) files.push(written.value);
+      unreadable ||= written.unreadable;
     }
     this.listener.onPicked(files);
+    if (unreadable) this.tellUnreadable();
+  }
+
+  private async pickOne(pick: () => Promise<LocalFile | undefined>): Promise<void> {
+    const { value: file, unreadable } = await unlessUnreadable(pick);
+    this.listener.onPicked(file ? [file] : []);
+    if (unreadable) this.tellUnreadable();
+  }
+
+  private async writePhoto(asset: PickedAsset, directory: string): Promise<LocalFile> {
+    const name = photoFileName(asset.fileName);
+    const width = this.fullSize ? asset.width || 1 : this.maxWidth;
+    const height = this.fullSize ? asset.height || 1 : this.maxHeight;
+    const path = await this.platform.write(await this.platform.thumbnail(asset, width, height), directory, name);
+    if (await this.platform.exists(path)) return { path };
+    const fitted = fittedSize(asset.width ?? 0, asset.height ?? 0, this.maxWidth);
+    const retried = await this.platform.write(
+      await this.platform.thumbnail(asset, Math.trunc(fitted.width), Math.trunc(fitted.height)),
+      directory,
+      name,
+    );
+    return { path: retried };
+  }
+
+  private tellUnreadable(): void {
+    void DialogUtil2.alert(null, unreadablePictureMessage);
   }
 }

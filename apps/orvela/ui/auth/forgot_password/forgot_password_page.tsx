@@ -4,7 +4,7 @@ import { ForgotPasswordBloc } from '@orvela/bloc';
 import { BottomButton, go, usePageClose } from '@orvela/common';
 
 import { useNavContext } from '../../../share/hooks/nav_context';
-import { useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
+import { mainAction, useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
 import { page } from '../../routes';
@@ -27,16 +27,17 @@ export function ForgotPasswordPage({ phone }: { phone: string }) {
     const loginName = await go<string>(navigation, page('OtpPage', { phone: bloc.phone }));
     if (isMounted() && typeof loginName === 'string' && loginName !== '') close(loginName);
   };
+  const submit = mainAction(bloc, onContinue);
 
   return (
     <AuthPageFrame
       title="Quên mật khẩu"
       intro="Vui lòng nhập số điện thoại đã đăng ký với ban quản lý để lấy lại mật khẩu."
       loadingStream={bloc.loadingScreenStream}
-      button={<BottomButton label="Tiếp tục" onPress={() => void onContinue()} testID="forgot_password_continue" />}
+      button={<BottomButton label="Tiếp tục" onPress={submit} testID="forgot_password_continue" />}
       testID="forgot_password_page"
     >
-      <PhoneField field={phoneField} testID="forgot_password_phone" />
+      <PhoneField field={phoneField} onSubmitted={submit} testID="forgot_password_phone" />
     </AuthPageFrame>
   );
 }

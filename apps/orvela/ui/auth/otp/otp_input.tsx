@@ -12,10 +12,12 @@ export interface OtpInputProps {
   error: string | undefined;
   /** Every change of the shown text, the clear button's too. */
   onChanged: (text: string) => void;
+  /** Enter (the keyboard's action key on phones) in the field; it keeps the focus. */
+  onSubmitted: () => void;
 }
 
 /** The code field (digits in groups of three) with its clear button. */
-export function OtpInput({ controller, error, onChanged }: OtpInputProps) {
+export function OtpInput({ controller, error, onChanged, onSubmitted }: OtpInputProps) {
   const theme = useAppTheme();
   const { customColor } = useDynamicTheme();
   const text = useControllerText(controller);
@@ -41,6 +43,9 @@ export function OtpInput({ controller, error, onChanged }: OtpInputProps) {
         ref={input}
         value={text}
         onChangeText={change}
+        onSubmitEditing={onSubmitted}
+        blurOnSubmit={false}
+        submitBehavior="submit"
         autoFocus
         keyboardType="number-pad"
         placeholder="000 000"

@@ -5,7 +5,7 @@ import { SendOtpBloc } from '@orvela/bloc';
 import { BottomButton, Colors, StyleApp, TextEditingController, useAppTheme, usePageClose, useStream } from '@orvela/common';
 
 import { useDynamicTheme } from '../../../share/dynamic_theme';
-import { useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
+import { mainAction, useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { OtpInput } from './otp_input';
 import { OtpResendRow } from './otp_resend_row';
@@ -26,6 +26,7 @@ export function OtpPage({ phone }: { phone: string }) {
     const loginName = await bloc.verifyOtp();
     if (loginName && isMounted()) close(loginName);
   };
+  const submit = mainAction(bloc, goVerifyOtp);
 
   const onResend = async () => {
     if ((await bloc.reSendOtp()) && isMounted()) codeController.text = '';
@@ -49,10 +50,10 @@ export function OtpPage({ phone }: { phone: string }) {
       title="Xác thực OTP"
       intro={intro}
       loadingStream={bloc.loadingScreenStream}
-      button={<BottomButton label="Tiếp tục" disabled={!canSubmit} onPress={() => void goVerifyOtp()} testID="otp_continue" />}
+      button={<BottomButton label="Tiếp tục" disabled={!canSubmit} onPress={submit} testID="otp_continue" />}
       testID="otp_page"
     >
-      <OtpInput controller={codeController} error={error} onChanged={onChanged} />
+      <OtpInput controller={codeController} error={error} onChanged={onChanged} onSubmitted={() => canSubmit && submit()} />
       {error ? (
         <Text style={StyleApp.titleStyle(theme, { color: Colors.red })} testID="otp_error">
           {error}

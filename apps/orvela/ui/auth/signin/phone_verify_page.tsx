@@ -5,7 +5,7 @@ import { BottomButton, go } from '@orvela/common';
 
 import { DialogUtil2 } from '../../../custom/dialog_util2';
 import { useNavContext } from '../../../share/hooks/nav_context';
-import { useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
+import { mainAction, useErrorAlert, useIsMounted, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PhoneField, usePhoneField } from '../widgets/phone_field';
 import { page } from '../../routes';
@@ -41,16 +41,17 @@ export function PhoneVerifyPage() {
     }
     void DialogUtil2.alert(null, notInOrganisationMessage);
   };
+  const submit = mainAction(bloc, onContinue);
 
   return (
     <AuthPageFrame
       title="Xác minh số điện thoại"
       intro="Nhập số điện thoại để kiểm tra tài khoản."
       loadingStream={bloc.loadingScreenStream}
-      button={<BottomButton label="Tiếp tục" onPress={() => void onContinue()} testID="phone_verify_continue" />}
+      button={<BottomButton label="Tiếp tục" onPress={submit} testID="phone_verify_continue" />}
       testID="phone_verify_page"
     >
-      <PhoneField field={phoneField} testID="phone_verify_phone" />
+      <PhoneField field={phoneField} onSubmitted={submit} testID="phone_verify_phone" />
     </AuthPageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { BottomButton, FocusNode, FormKey, go, pushAndRemoveUntil, StyleApp, Tex
 
 import { emptyFieldError, emptyFieldMessage, useValidateOnError } from '../../../share/hooks/field_validation';
 import { useNavContext } from '../../../share/hooks/nav_context';
-import { useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
+import { mainAction, useErrorAlert, useIsMounted, useOnce, useScreenBloc } from '../../../share/hooks/screen_hooks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { PasswordTextField } from '../widgets/password_text_field';
 import { page } from '../../routes';
@@ -63,6 +63,7 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
     // The reason is already on screen in the BLoC's alert.
     passFocusNode.requestFocus();
   };
+  const submit = mainAction(bloc, onSignIn);
 
   const onForgotPassword = async () => {
     const forgotLoginName = await go<string>(navigation, page('ForgotPasswordPage', { phone }));
@@ -79,7 +80,7 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
       title="Đăng nhập"
       intro={message ?? defaultSignInMessage}
       loadingStream={bloc.loadingScreenStream}
-      button={<BottomButton label="Đăng nhập" onPress={() => void onSignIn()} testID="signin_submit" />}
+      button={<BottomButton label="Đăng nhập" onPress={submit} testID="signin_submit" />}
       testID="signin_page"
     >
       <PasswordTextField
@@ -91,6 +92,7 @@ export function SignInPage({ loginName, phone, message }: SignInPageProps) {
         hidden={hidden}
         onToggleHidden={() => setHidden((h) => !h)}
         onChanged={onChanged}
+        onSubmitted={submit}
         testID="signin_password"
       />
       <Pressable onPress={() => void onForgotPassword()} style={styles.forgot} accessibilityRole="link" testID="signin_forgot_password">

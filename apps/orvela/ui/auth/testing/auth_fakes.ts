@@ -1,7 +1,8 @@
 // Test doubles for the sign-in road's screens: the real BLoCs over a scripted account API,
 // handed out by the app's service locator as they are at run time.
-import { ConnectivityResult, ForgotPasswordBloc, LoginBloc, logSink, RegisterBloc, SendOtpBloc, Session, Token, type BaseBloc, type BlocConstructor, type Preferences, type Repository } from '@orvela/bloc';
+import { ForgotPasswordBloc, LoginBloc, logSink, RegisterBloc, SendOtpBloc, Session, Token, type BaseBloc, type BlocConstructor, type Preferences, type Repository } from '@orvela/bloc';
 import type { OrvelaApi } from '@orvela/api';
+import { fakePlatform } from '@orvela/bloc/testing';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
 import { getIt } from '../../../di/locator';
@@ -55,14 +56,7 @@ export function makeAuthFakes(): AuthFakes {
       uploadFile: jest.fn(),
       uploadFileAttach: jest.fn(),
     },
-    platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-      errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
-      imageCompressor: { compressToJpegBase64: jest.fn(), readBase64: jest.fn() },
-      account: { signOutFirebase: jest.fn(), removeUserPushInfo: jest.fn() },
-      devicePushId: { playerId: undefined } as unknown as Repository['platform']['devicePushId'],
-      firebaseSignIn: { customSignIn: jest.fn(async () => undefined) },
-    },
+    platform: fakePlatform(),
   };
   current = { account, session: new FakeSession(), preferences: new MemoryPreferences(), repository, blocs: [] };
   registerOnce();

@@ -18,6 +18,8 @@ export interface PasswordTextFieldProps {
   onChanged: (text: string) => void;
   inputFormatters?: InputFormatter[];
   maxLength?: number;
+  /** Enter in the field: the form's main action, when this is the form's last field. */
+  onSubmitted?: () => void;
   testID: string;
 }
 
@@ -26,7 +28,7 @@ export interface PasswordTextFieldProps {
 const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}) as ViewProps;
 
 /** A password field whose eye, shown while it has the focus, hides or shows the text. */
-export function PasswordTextField({ label, controller, formKey, focusNode, error, hidden, onToggleHidden, onChanged, inputFormatters, maxLength, testID }: PasswordTextFieldProps) {
+export function PasswordTextField({ label, controller, formKey, focusNode, error, hidden, onToggleHidden, onChanged, inputFormatters, maxLength, onSubmitted, testID }: PasswordTextFieldProps) {
   const { customColor } = useDynamicTheme();
   const validate = () => error;
   return (
@@ -42,6 +44,7 @@ export function PasswordTextField({ label, controller, formKey, focusNode, error
       onChanged={onChanged}
       inputFormatters={inputFormatters}
       maxLength={maxLength}
+      onSubmitted={onSubmitted}
       showSuffixWhileFocused
       suffix={
         <View {...keepFocus}>

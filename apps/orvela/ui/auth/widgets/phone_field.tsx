@@ -45,7 +45,8 @@ export function usePhoneField(bloc: PhoneBloc, initial = ''): PhoneFieldState {
   };
 }
 
-export function PhoneField({ field, testID }: { field: PhoneFieldState; testID: string }) {
+/** The phone field; Enter in it runs `onSubmitted`, the screen's "Tiếp tục". */
+export function PhoneField({ field, onSubmitted, testID }: { field: PhoneFieldState; onSubmitted: () => void; testID: string }) {
   return (
     <CommonTextField
       labelText="Số điện thoại"
@@ -55,6 +56,7 @@ export function PhoneField({ field, testID }: { field: PhoneFieldState; testID: 
       validator={() => field.error}
       validatorEmpty={() => field.error}
       onChanged={field.onChanged}
+      onSubmitted={onSubmitted}
       testID={testID}
     />
   );

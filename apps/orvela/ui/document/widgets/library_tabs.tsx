@@ -70,6 +70,8 @@ export function LibraryTabs({ tabs }: { tabs: TabData[] }) {
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: next, height } = e.nativeEvent.layout;
     if (next === size.width && height === size.height) return;
+    // A pager whose tab is not shown measures nothing: its pages keep their size, and their lists their scroll.
+    if (next === 0 && height === 0) return;
     setSize({ width: next, height });
     // Keep the selected page in view after a size change.
     if (next !== size.width) requestAnimationFrame(() => pager.current?.scrollTo({ x: index * next, animated: false }));

@@ -6,8 +6,16 @@ import { RefreshIcon, StyleApp, useAppTheme, withWeight } from '@orvela/common';
 // Until the reason has arrived (the network is asked first).
 const defaultReason = 'Không tải được danh sách cây, bạn vui lòng thử lại sau';
 
+export interface SearchFailedProps {
+  keyword: string;
+  message: string;
+  /** No network now: the list loads again by itself when it returns. */
+  offline: boolean;
+  onRetry: () => void;
+}
+
 /** The list area of a search that failed: for which keyword, why, and a way to try again. */
-export function SearchFailedWidget({ keyword, message, onRetry }: { keyword: string; message: string; onRetry: () => void }) {
+export function SearchFailedWidget({ keyword, message, offline, onRetry }: SearchFailedProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID="search_failed">
@@ -22,7 +30,11 @@ export function SearchFailedWidget({ keyword, message, onRetry }: { keyword: str
       <Text style={[StyleApp.bodyStyle(theme), styles.centred, styles.reason]} testID="search_failed_reason">
         {message || defaultReason}
       </Text>
-      <Text style={[StyleApp.descStyle(theme), styles.centred]}>Danh sách sẽ tự tải lại khi có mạng trở lại.</Text>
+      {offline ? (
+        <Text style={[StyleApp.descStyle(theme), styles.centred]} testID="search_failed_offline_hint">
+          Danh sách sẽ tự tải lại khi có mạng trở lại.
+        </Text>
+      ) : null}
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button} testID="search_retry">
         <RefreshIcon color={theme.primaryColor} size={20} />
         <Text style={[withWeight(StyleApp.bodyText2(theme) ?? {}, '500'), { color: theme.primaryColor }, styles.buttonText]}>Thử lại</Text>

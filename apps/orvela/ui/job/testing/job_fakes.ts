@@ -1,7 +1,8 @@
 // Test doubles for the jobs tab: the real JobBloc over a scripted job API, and the app's
 // Environment, handed out by the service locator as they are at run time.
-import { AppEvent, ConnectivityResult, Environment, JobBloc, logSink, Session, type Repository, type Token } from '@orvela/bloc';
+import { AppEvent, Environment, JobBloc, logSink, Session, type Repository, type Token } from '@orvela/bloc';
 import type { OrvelaApi } from '@orvela/api';
+import { fakePlatform } from '@orvela/bloc/testing';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
 import { getIt } from '../../../di/locator';
@@ -49,10 +50,7 @@ export function makeJobFakes(): JobFakes {
     api: { getJobApi: () => ({ jobGetJobInAppV2: jobsOfDay }) } as unknown as OrvelaApi,
     auth: {} as Repository['auth'],
     gcloud: {} as Repository['gcloud'],
-    platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener: (r: ConnectivityResult) => void) => (listener(ConnectivityResult.wifi), () => undefined) },
-      errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
-    } as unknown as Repository['platform'],
+    platform: fakePlatform(),
   };
   const environment = getIt.isRegistered(Environment) ? getIt.get(Environment) : Environment.dev({ endpoint: '', identityUrl: '', appId: '' });
   const blocs: JobBloc[] = [];

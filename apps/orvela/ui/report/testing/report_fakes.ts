@@ -1,7 +1,8 @@
 // Test doubles for the report screen: the real JobDetailBloc over a scripted job API, uploads
 // and compressor, handed out by the app's service locator as at run time.
-import { AttachFileModel, ConnectivityResult, Environment, JobDetailBloc, logSink, Session, Token, type AppEvent, type LocalFile, type Repository } from '@orvela/bloc';
+import { AttachFileModel, Environment, JobDetailBloc, logSink, Session, Token, type AppEvent, type LocalFile, type Repository } from '@orvela/bloc';
 import type { OrvelaApi } from '@orvela/api';
+import { fakePlatform } from '@orvela/bloc/testing';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
 import { getIt } from '../../../di/locator';
@@ -65,17 +66,7 @@ export function makeReportFakes(job: Record<string, unknown> = jobJson()): Repor
     api: { getJobApi: () => ops } as unknown as OrvelaApi,
     auth: {} as Repository['auth'],
     gcloud: { getCustomToken: jest.fn(), setUserPushInfo: jest.fn(), uploadFile: jest.fn(), uploadFileAttach },
-    platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-      errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
-      imageCompressor: {
-        compressToJpegBase64: jest.fn(async (file: LocalFile) => `jpeg(${file.path})`),
-        readBase64: jest.fn(async () => ''),
-      },
-      account: { signOutFirebase: jest.fn(), removeUserPushInfo: jest.fn() },
-      devicePushId: { playerId: undefined } as unknown as Repository['platform']['devicePushId'],
-      firebaseSignIn: { customSignIn: jest.fn(async () => undefined) },
-    },
+    platform: fakePlatform(),
   };
   const preferences = new MemoryPreferences();
   preferences.setUserId('U1');

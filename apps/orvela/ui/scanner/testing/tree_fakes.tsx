@@ -5,7 +5,8 @@ import React, { useEffect, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
 import type { OrvelaApi } from '@orvela/api';
-import { ConnectivityResult, DetailGreenTreeBloc, FeedbackBloc, logSink, Session, type BaseBloc, type BlocConstructor, type Repository } from '@orvela/bloc';
+import { DetailGreenTreeBloc, FeedbackBloc, logSink, Session, type BaseBloc, type BlocConstructor, type Repository } from '@orvela/bloc';
+import { fakePlatform } from '@orvela/bloc/testing';
 import { setPermissionService, type Permission, type PermissionStatus } from '@orvela/common';
 
 import { MemoryPreferences } from '../../../bloc_impl/testing/fakes';
@@ -142,14 +143,7 @@ function repository(f: TreeFakes): Repository {
     } as unknown as OrvelaApi,
     auth: {} as Repository['auth'],
     gcloud: { getCustomToken: jest.fn(), setUserPushInfo: jest.fn(), uploadFile: f.uploadFile, uploadFileAttach: jest.fn() },
-    platform: {
-      connectivity: { checkConnectivity: async () => ConnectivityResult.wifi, onConnectivityChanged: (listener) => (listener(ConnectivityResult.wifi), () => undefined) },
-      errorReporter: { addBreadcrumb: jest.fn(), captureException: jest.fn(async () => undefined) },
-      imageCompressor: { compressToJpegBase64: jest.fn(), readBase64: jest.fn() },
-      account: { signOutFirebase: jest.fn(), removeUserPushInfo: jest.fn() },
-      devicePushId: { playerId: undefined } as unknown as Repository['platform']['devicePushId'],
-      firebaseSignIn: { customSignIn: jest.fn(async () => undefined) },
-    },
+    platform: fakePlatform(),
   };
 }
 

@@ -13,6 +13,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Called when the dialog is closed by the system back action or a barrier tap. */
   onDismiss?: () => void;
+  /** What Escape does in a browser: the dialog's cancel button, or its only one. A dismissal when absent. */
+  onEscape?: (close: CloseDialog) => void;
 }
 
 export interface DialogEntry extends Required<Pick<DialogOptions, 'render' | 'barrierDismissible'>> {
@@ -20,6 +22,8 @@ export interface DialogEntry extends Required<Pick<DialogOptions, 'render' | 'ba
   barrierColor?: string;
   /** Closes without a result, as the back action or the barrier does. */
   dismiss: () => void;
+  /** Escape pressed while this is the top dialog. */
+  escape: () => void;
   close: CloseDialog;
 }
 
@@ -54,16 +58,22 @@ export function showDialog<T = unknown>(options: DialogOptions): Promise<T | und
       emit();
       resolve(result as T | undefined);
     };
+    const dismiss = () => {
+      if (!open) return;
+      options.onDismiss?.();
+      close(undefined);
+    };
     const entry: DialogEntry = {
       id,
       render: options.render,
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: options.barrierColor,
       close,
-      dismiss: () => {
+      dismiss,
+      escape: () => {
         if (!open) return;
-        options.onDismiss?.();
-        close(undefined);
+        if (options.onEscape) options.onEscape(close);
+        else dismiss();
       },
     };
     entries = [...entries, entry];

@@ -1,4 +1,4 @@
-import { setSessionServices, whenSessionServices, type SessionServices } from './session_services';
+import { setSessionServices, whenSessionServices, type SessionServices } from './session_end_services';
 
 afterEach(() => setSessionServices(undefined));
 

@@ -1,5 +1,5 @@
 // What ending a session needs, for the session-end watch the root view starts (app.tsx). They
-// are built with the service locator after the first page (start_services.ts); until then the
+// are built with the service locator after the first page (services_build.ts); until then the
 // sessions are not watched.
 import type { SessionEndDeps } from './session_expiry';
 

@@ -1,5 +1,5 @@
 // The services the pages take from the service locator. Start-up sets how they are built
-// (start_up.ts: `start_services.ts`, loaded by `import()`); the root view starts the build after
+// (start_up.ts: `services_build.ts`, loaded by `import()`); the root view starts the build after
 // the first paint and every route waits for it. Until start-up has set it (and in tests that
 // register their own) there is nothing to wait for.
 let servicesLoader: (() => Promise<void>) | undefined;

@@ -1,0 +1,2 @@
+// Phones read codes natively: no WASM to point anywhere.
+export function prepareQrReader(): void {}
