@@ -181,9 +181,9 @@ function ThemedApp({ firstPage }: { firstPage: React.ReactNode }) {
 // Phones know their insets before the first frame. The web measures them after it, and until then
 // the provider would draw nothing: it starts from none there (a browser page has none unless it
 // asks for the screen's edges), so the first page is drawn in the first frame.
-const window = Dimensions.get('window');
+const windowSize = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 

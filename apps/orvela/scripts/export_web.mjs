@@ -5,7 +5,7 @@
 // Expo's exporter puts every module that two lazily loaded chunks share into one chunk, "__common",
 // and names it in the page, which then fetches and runs it before the start page although only those
 // chunks need it. The page names it in a meta tag instead; the app loads it together with the first
-// lazily loaded chunk (platform/shared_chunk.web.ts).
+// lazily loaded chunk (platform/shared_chunk.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
