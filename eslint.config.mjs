@@ -55,6 +55,23 @@ export default tseslint.config(
     plugins: { imports: importRules },
     rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error' },
   },
+  {
+    // What the app's entry runs before the start page is painted reaches none of the full barrels.
+    files: ['apps/orvela/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    rules: {
+      'imports/start-graph': [
+        'error',
+        {
+          entry: 'apps/orvela/index.ts',
+          keepOut: [
+            { file: 'packages/common/src/index.ts', instead: "take the kit's part from '@orvela/common/start'" },
+            { file: 'packages/bloc/src/index.ts', instead: "take the plain helpers from '@orvela/bloc/helpers' and the types by 'import type'" },
+            { file: 'packages/orvela_api/src/index.ts', instead: "import its types by 'import type'; its code comes with the services" },
+          ],
+        },
+      ],
+    },
+  },
   // Jest runs from the workspace root with the app's own Babel config.
   { files: ['babel.config.js'], rules: { 'imports/package-entry': 'off' } },
   {

@@ -1,18 +1,23 @@
 // `npm run bench:start`: the web app's cold start against a blank Expo app of the same versions
-// (bench/blank_app). Both exports are served on loopback and loaded interleaved, each load in a
-// fresh Chromium context at 375 × 812; the order flips every round so machine noise lands on both.
+// (bench/blank_app). Both exports are served on loopback, compressed as a web host sends them, and
+// loaded interleaved, each load in a fresh Chromium context at 375 × 812; the order flips every round
+// so machine noise lands on both. A second run loads both over a slow mobile line (1 Mbit/s, 400 ms
+// round trips) and times, from the screen itself, the first frame that is not white.
 //
 //   BENCH_SKIP_BUILD=1      reuse the last exports
 //   BENCH_ROUNDS, BENCH_LOADS  rounds, and loads of each app per round (at least 5 and 7)
+//   BENCH_SLOW_LOADS        loads of each app on the slow line (at least 3, default 5)
 //   BENCH_APP_PORT, BENCH_BLANK_PORT  loopback ports of the two static servers (default: any free one)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { firstNonWhite, recordFrames, useSlowLine } from '../e2e/support/first_paint';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..');
@@ -22,10 +27,14 @@ const appOut = join(appDir, 'dist-bench');
 const blankOut = join(blankDir, 'dist');
 
 const START_TEXT = 'Xin chào bạn';
-const GOALS = { fcp: 1.5, text: 1.5, jsGz: 2.5 };
+const GOALS = { fcp: 1.25, text: 1.25, jsGz: 1.5 };
+/** On the slow line: the first frame that is not white, at most this long after the navigation. */
+const SLOW_FIRST_PAINT_MS = 1500;
 
 const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const loadsPerRound = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+const slowLoads = Math.max(3, Number(process.env.BENCH_SLOW_LOADS ?? 5));
+const cpus = availableParallelism();
 
 // The start page talks to nobody: the build only needs well-formed settings, all on loopback.
 const benchAppEnv = {
@@ -57,13 +66,8 @@ function checkSameVersions(): void {
 
 function build(): void {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: appDir, env, stdio: 'inherit' });
   // A cleared cache: Metro would otherwise keep the settings of another build of the app.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
-    cwd: appDir,
-    env: { ...env, ...benchAppEnv },
-    stdio: 'inherit',
-  });
+  execFileSync('node', ['scripts/export_web.mjs', '--output-dir', 'dist-bench', '--clear'], { cwd: appDir, env: { ...env, ...benchAppEnv }, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: blankDir, env, stdio: 'inherit' });
 }
 
@@ -89,6 +93,8 @@ interface Load {
   text: number;
   js: string[];
   fonts: string[];
+  /** On the slow line: ms to the first frame that is not white. */
+  nonWhite?: number;
 }
 
 // Runs in the page before any of its scripts: notes the first contentful paint and when the
@@ -121,16 +127,25 @@ const probe = (text: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+async function loadOnce(browser: Browser, url: string, slow = false): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: probe(START_TEXT) });
+    const cdp = slow ? await context.newCDPSession(page) : undefined;
+    if (cdp) await useSlowLine(cdp);
+    const frames = cdp ? await recordFrames(page, cdp) : undefined;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => {
       const b = (window as unknown as { __bench: { fcp?: number; text?: number } }).__bench;
       return b.fcp !== undefined && b.text !== undefined;
     }, undefined, { timeout: 60_000, polling: 50 });
+    let nonWhite: number | undefined;
+    if (frames) {
+      // The frame of the text's paint comes a moment after the paint is reported.
+      await page.waitForTimeout(300);
+      nonWhite = firstNonWhite(await frames.stop())?.at ?? Number.NaN;
+    }
     const taken = `(() => {
       const b = window.__bench;
       // Loaded before the start page: fetched in full by the time its text was painted.
@@ -138,7 +153,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       const paths = (re) => before.map((e) => new URL(e.name).pathname).filter((p) => re.test(p));
       return { fcp: b.fcp, text: b.text, js: paths(/\\.m?js$/), fonts: paths(/\\.(ttf|otf|woff2?)$/) };
     })()`;
-    return (await page.evaluate(taken)) as Load;
+    return { ...((await page.evaluate(taken)) as Load), nonWhite };
   } finally {
     await context.close();
   }
@@ -204,6 +219,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const loads: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+  const slowRuns: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+  const loadBefore = loadavg();
   try {
     // One warm-up of each, not counted: the first launch of a context pays for the browser's own start.
     await loadOnce(browser, targets.blank);
@@ -215,6 +232,11 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`round ${round + 1}/${rounds} done\n`);
     }
+    for (let i = 0; i < slowLoads; i++) {
+      const order: ('app' | 'blank')[] = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) slowRuns[which].push(await loadOnce(browser, targets[which], true));
+    }
+    process.stdout.write(`slow line: ${slowLoads} loads of each done\n`);
   } finally {
     await browser.close();
     appServer.close();
@@ -226,26 +248,45 @@ async function main(): Promise<void> {
   const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
-  const rows: [string, string, string, number | undefined, number | undefined][] = [
-    ['first contentful paint', ms(blank.fcp), ms(app.fcp), ratio(app.fcp, blank.fcp), GOALS.fcp],
-    [`"${START_TEXT}" visible`, ms(blank.text), ms(app.text), ratio(app.text, blank.text), GOALS.text],
-    ['JavaScript before start, raw', kb(blank.jsRaw), kb(app.jsRaw), ratio(app.jsRaw, blank.jsRaw), undefined],
-    ['JavaScript before start, gz', kb(blank.jsGz), kb(app.jsGz), ratio(app.jsGz, blank.jsGz), GOALS.jsGz],
-    ['  files', String(blank.jsFiles), String(app.jsFiles), undefined, undefined],
-    ['  files loaded later', String(blank.laterJsFiles), String(app.laterJsFiles), undefined, undefined],
-    ['fonts before start, raw', kb(blank.fontRaw), kb(app.fontRaw), undefined, undefined],
-    ['fonts before start, gz', kb(blank.fontGz), kb(app.fontGz), undefined, undefined],
-    ['  files', String(blank.fontFiles), String(app.fontFiles), undefined, undefined],
+  // A goal is a ratio to the blank app or, on the slow line, a time the app must keep.
+  type Goal = { ratio: number } | { maxMs: number };
+  type Row = [name: string, blank: string, app: string, ratio?: number, goal?: Goal, appValue?: number];
+  const rows: Row[] = [
+    ['first contentful paint', ms(blank.fcp), ms(app.fcp), ratio(app.fcp, blank.fcp), { ratio: GOALS.fcp }],
+    [`"${START_TEXT}" visible`, ms(blank.text), ms(app.text), ratio(app.text, blank.text), { ratio: GOALS.text }],
+    ['JavaScript before start, raw', kb(blank.jsRaw), kb(app.jsRaw), ratio(app.jsRaw, blank.jsRaw)],
+    ['JavaScript before start, gz', kb(blank.jsGz), kb(app.jsGz), ratio(app.jsGz, blank.jsGz), { ratio: GOALS.jsGz }],
+    ['  files', String(blank.jsFiles), String(app.jsFiles)],
+    ['  files loaded later', String(blank.laterJsFiles), String(app.laterJsFiles)],
+    ['fonts before start, raw', kb(blank.fontRaw), kb(app.fontRaw)],
+    ['fonts before start, gz', kb(blank.fontGz), kb(app.fontGz)],
+    ['  files', String(blank.fontFiles), String(app.fontFiles)],
+  ];
+  const slowPaint = { app: median(slowRuns.app.map((l) => l.nonWhite ?? Number.NaN)), blank: median(slowRuns.blank.map((l) => l.nonWhite ?? Number.NaN)) };
+  const slowText = { app: median(slowRuns.app.map((l) => l.text)), blank: median(slowRuns.blank.map((l) => l.text)) };
+  const slowRows: Row[] = [
+    ['first frame not white', ms(slowPaint.blank), ms(slowPaint.app), ratio(slowPaint.app, slowPaint.blank), { maxMs: SLOW_FIRST_PAINT_MS }, slowPaint.app],
+    [`"${START_TEXT}" visible`, ms(slowText.blank), ms(slowText.app), ratio(slowText.app, slowText.blank)],
   ];
   const pad = (s: string, n: number) => s.padEnd(n);
-  console.log(`\n${rounds} rounds × ${loadsPerRound} loads of each, medians\n`);
-  console.log(`${pad('', 30)}${pad('blank', 12)}${pad('app', 12)}${pad('app/blank', 11)}goal`);
   let missed = 0;
-  for (const [name, b, a, r, goal] of rows) {
-    const met = goal === undefined || r === undefined ? '' : r <= goal ? `≤ ${goal}× met` : `≤ ${goal}× MISSED`;
-    if (goal !== undefined && r !== undefined && r > goal) missed++;
-    console.log(`${pad(name, 30)}${pad(b, 12)}${pad(a, 12)}${pad(r === undefined ? '' : `${r.toFixed(2)}×`, 11)}${met}`);
-  }
+  const print = (title: string, table: Row[]) => {
+    console.log(`\n${title}\n`);
+    console.log(`${pad('', 30)}${pad('blank', 12)}${pad('app', 12)}${pad('app/blank', 11)}goal`);
+    for (const [name, b, a, r, goal, value] of table) {
+      let met = '';
+      if (goal) {
+        const ok = 'ratio' in goal ? r !== undefined && r <= goal.ratio : value !== undefined && value <= goal.maxMs;
+        if (!ok) missed++;
+        met = `${'ratio' in goal ? `≤ ${goal.ratio}×` : `app ≤ ${goal.maxMs} ms`} ${ok ? 'met' : 'MISSED'}`;
+      }
+      console.log(`${pad(name, 30)}${pad(b, 12)}${pad(a, 12)}${pad(r === undefined ? '' : `${r.toFixed(2)}×`, 11)}${met}`);
+    }
+  };
+  print(`${rounds} rounds × ${loadsPerRound} loads of each on loopback, medians`, rows);
+  print(`${slowLoads} loads of each on a slow line (1 Mbit/s, 400 ms round trips), medians`, slowRows);
+  const load = (l: number[]) => l.map((n) => n.toFixed(2)).join(', ');
+  console.log(`\nload average (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadavg())} after, on ${cpus} cores`);
   console.log(missed ? `\n${missed} goal(s) missed` : '\nall goals met');
 }
 

@@ -20,9 +20,8 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, testMode: true, nowMs: startMs });
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appEnvFor(sandbox) };
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: app, env, stdio: 'inherit' });
     // Its own folder and a cleared cache: Metro's cache would otherwise keep the settings of an earlier build.
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], { cwd: app, env, stdio: 'inherit' });
+    execFileSync('node', ['scripts/export_web.mjs', '--output-dir', 'dist-e2e', '--clear'], { cwd: app, env, stdio: 'inherit' });
   }
   const server = await serveStatic(join(app, 'dist-e2e'), port);
   console.log(`e2e web app on http://127.0.0.1:${port}/ against the sandbox at ${sandbox.url}`);

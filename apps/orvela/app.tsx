@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
 import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
 import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
 import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import {
   AppNavigator,
@@ -20,10 +20,11 @@ import {
   ScreenUtilInit,
   setMotionKitLoader,
   ThemeProvider,
-} from '@orvela/common';
+} from '@orvela/common/start';
 
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { setUpWeb, warmUpWeb } from './platform/web_setup';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
@@ -52,6 +53,11 @@ export function warmUpAfterStart(): void {
   appFirebase.start().catch((e: unknown) => L().e('Firebase did not start; its next use tries again', e));
   void preloadMotionKit();
   void preloadRetryAnimation();
+  // After the start page's own face, so that on a slow line they do not hold it up.
+  loadAsync(startFonts)
+    .catch(() => undefined)
+    .then(() => loadAsync(laterFonts))
+    .catch((e: unknown) => L().e('Fonts did not load; their texts keep the fallback font', e));
   warmUpWeb();
 }
 
@@ -68,9 +74,16 @@ export function appLocale(): string {
   return code;
 }
 
-/** The first page; once it is on screen, what comes next starts loading. */
+/** The first page; once it is on screen, the web page's own first look goes and what comes next starts loading. */
 function FirstPage({ children }: { children: React.ReactNode }) {
-  React.useEffect(() => afterFirstPaint(warmUpAfterStart), []);
+  React.useEffect(
+    () =>
+      afterFirstPaint(() => {
+        hideLaunchScreen();
+        warmUpAfterStart();
+      }),
+    [],
+  );
   return children;
 }
 
@@ -79,18 +92,19 @@ export function OrVelaApp() {
 }
 
 // Only the four weights the styles use (each weight's own module, so the export carries no other).
-// On the web they are swapped in when they arrive: the first paint never waits for them.
+// On the web they are swapped in when they arrive: the first paint never waits for them. The start
+// page draws only the medium weight; the others are fetched after its first paint.
 const lexend = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-const appFonts = {
+const startFonts = { Lexend_500Medium: lexend(Lexend_500Medium) };
+const laterFonts = {
   Lexend_400Regular: lexend(Lexend_400Regular),
-  Lexend_500Medium: lexend(Lexend_500Medium),
   Lexend_600SemiBold: lexend(Lexend_600SemiBold),
   Lexend_700Bold: lexend(Lexend_700Bold),
 };
 
 export function MyHomePage() {
   // Text falls back to the system font until Lexend has loaded; nothing waits on it.
-  useFonts(appFonts);
+  useFonts(startFonts);
   // The first page is chosen once; later moves between the signed-in and signed-out worlds
   // replace the whole stack from the screens.
   const [firstPage] = React.useState(() => <FirstPage>{readSignInFlagOnce() ? page('HomeContainer') : <SplashPage />}</FirstPage>);
@@ -152,7 +166,7 @@ function ThemedApp({ firstPage }: { firstPage: React.ReactNode }) {
   );
   return (
     <ThemeProvider theme={theme}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.root}>
           <AppNavigator rootPage={firstPage} theme={navigationTheme} />
           <FlushBarHost />
@@ -163,6 +177,15 @@ function ThemedApp({ firstPage }: { firstPage: React.ReactNode }) {
     </ThemeProvider>
   );
 }
+
+// Phones know their insets before the first frame. The web measures them after it, and until then
+// the provider would draw nothing: it starts from none there (a browser page has none unless it
+// asks for the screen's edges), so the first page is drawn in the first frame.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
 import { setSessionServices } from './session_end_services';
-import { sessionExpiredMessage } from './session_expiry';
+import { sessionExpiredMessage, signedOutElsewhereMessage } from './session_expiry';
 import { DialogUtil2 } from './custom/dialog_util2';
 import { Main } from './main';
 import { setLoginSource } from './sign_in_flag';
@@ -127,6 +127,32 @@ describe('root view and the end of a session', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('dialog_submit'));
     await waitFor(() => expect(screen.queryByText(sessionExpiredMessage)).toBeNull());
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a sign-out in another window shows the start page and says so; the refusals of its old requests sign nobody out meanwhile', async () => {
+    const session = { actionStatus: new Subject<ActionStatus>() };
+    const signOut = jest.fn(async () => {});
+    let signedOutElsewhere = () => {};
+    setSessionServices(() => ({ session, signOut, watchSignOutElsewhere: (on) => ((signedOutElsewhere = on), () => undefined) }));
+    setLoginSource(() => true);
+    render(<Main steps={noSteps} />);
+    await screen.findByTestId('home_container');
+    act(() => signedOutElsewhere());
+    expect(await screen.findByTestId('splash_page')).toBeTruthy();
+    expect(screen.queryByTestId('home_container')).toBeNull();
+    expect(screen.getAllByText(signedOutElsewhereMessage)).toHaveLength(1);
+    // A request this window still had under way is refused: its session is the one that ended.
+    act(() => session.actionStatus.next(new ActionStatus(ActionState.RESTART)));
+    expect(screen.queryByText(sessionExpiredMessage)).toBeNull();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('dialog_submit')).toHaveLength(1);
+    expect(screen.getByTestId('dialog_submit')).toHaveTextContent('Đồng ý');
+    fireEvent.press(screen.getByTestId('dialog_submit'));
+    await waitFor(() => expect(screen.queryByText(signedOutElsewhereMessage)).toBeNull());
+    // A session begun since ends as any other.
+    act(() => session.actionStatus.next(new ActionStatus(ActionState.RESTART)));
+    expect(await screen.findByText(sessionExpiredMessage)).toBeTruthy();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

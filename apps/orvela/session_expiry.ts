@@ -2,6 +2,7 @@ import type { Session } from '@orvela/bloc';
 import { ActionState, L } from '@orvela/bloc/helpers';
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+export const signedOutElsewhereMessage = 'Bạn đã đăng xuất ở một cửa sổ khác.';
 
 export interface SessionEndDeps {
   session: Pick<Session, 'actionStatus'>;
@@ -21,25 +22,30 @@ export interface SessionEndDeps {
 /**
  * Ends the session when a BLoC reports that no token can be had (`RESTART`): once, for every
  * screen. A wave of refused requests publishes one `RESTART` each; the first ends the session and
- * the others, arriving while its alert is open, do nothing.
+ * the others, arriving while its alert is open, do nothing. A sign-out in another window takes this
+ * one to the start page too, and says why.
  */
 export function watchSessionEnd(deps: SessionEndDeps): () => void {
   let ending = false;
-  const subscription = deps.session.actionStatus.subscribe((status) => {
-    if (status.state !== ActionState.RESTART || ending) return;
+  const leave = (message: string) => {
     ending = true;
-    L().v('session ended: no token can be had');
-    void deps.signOut();
     deps.showStartPage();
-    void Promise.resolve(deps.alert(sessionExpiredMessage)).finally(() => {
+    void Promise.resolve(deps.alert(message)).finally(() => {
       ending = false;
     });
+  };
+  const subscription = deps.session.actionStatus.subscribe((status) => {
+    if (status.state !== ActionState.RESTART || ending) return;
+    L().v('session ended: no token can be had');
+    void deps.signOut();
+    leave(sessionExpiredMessage);
   });
-  // The store is cleared already: this window only leaves the signed-in pages, without a message
-  // (the person chose it, or the other window told them why).
+  // The store is cleared already. While its alert is open, the refusals of the requests that this
+  // window still had under way belong to the session that ended: they sign nobody out again.
   const stopWatch = deps.watchSignOutElsewhere?.(() => {
+    if (ending) return;
     L().v('signed out in another window');
-    deps.showStartPage();
+    leave(signedOutElsewhereMessage);
   });
   return () => {
     subscription.unsubscribe();

@@ -1,4 +1,4 @@
-import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common';
+import { DialogUtil, setPermissionService, setScreenReporter } from '@orvela/common/start';
 
 import { PreferencesImpl } from './bloc_impl/repository/preferences_impl';
 import { DialogUtil2 } from './custom/dialog_util2';

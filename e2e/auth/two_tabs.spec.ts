@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
+import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
@@ -13,6 +14,37 @@ const jobName = 'Cắt tỉa cành bàng Đài Loan';
 const bookId = 'BK-1002';
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tỉa cành khô ở tab thứ hai.';
+const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+const signedOutElsewhere = 'Bạn đã đăng xuất ở một cửa sổ khác.';
+const tokenPath = '**/connect/token';
+
+/** A page's console errors and uncaught errors, for a tab the fixture does not watch. */
+function watchTab(tab: Page): { errors: string[] } {
+  const watch = { errors: [] as string[] };
+  tab.on('console', (m) => m.type() === 'error' && watch.errors.push(m.text()));
+  tab.on('pageerror', (e) => watch.errors.push(String(e)));
+  return watch;
+}
+
+/** The day's fixture jobs are on the jobs tab (their load answered). */
+async function expectJobsOf(tab: Page, day: Date): Promise<void> {
+  const jobs = tab.getByTestId('job_page');
+  for (const job of namesOn(day)) await expectOnScreen(jobs.getByText(job, { exact: true }).first());
+}
+
+/** Opens the jobs tab, which shows today's jobs. */
+async function showJobsTab(tab: Page): Promise<void> {
+  await tab.getByTestId('home_tab_1').click();
+  await expectJobsOf(tab, today);
+}
+
+/** Opens the app in a new tab of the same browser, signed in through the first. */
+async function openSecondTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto('/');
+  await expect(tab.getByTestId('home_container')).toBeVisible();
+  return tab;
+}
 
 /** The job as the back end keeps it, read with the token the browser holds now. */
 async function storedJob(page: Page): Promise<{ isReport?: boolean; content?: string; imageReport?: string[] }> {
@@ -32,14 +64,10 @@ test.describe('two tabs of one user', () => {
     await clearBadNetwork();
   });
 
-  test('a silent refresh in one tab, then a report from the other arrives; a sign-out in one signs out both', async ({ page, context, watch }) => {
+  test('a silent refresh in one tab, then a report from the other arrives; a sign-out in one signs out both and the other says so', async ({ page, watch }) => {
     await signInAsDemoUser(page);
-    const tabB = await context.newPage();
-    const errorsB: string[] = [];
-    tabB.on('console', (m) => m.type() === 'error' && errorsB.push(m.text()));
-    tabB.on('pageerror', (e) => errorsB.push(String(e)));
-    await tabB.goto('/');
-    await expect(tabB.getByTestId('home_container')).toBeVisible();
+    const tabB = await openSecondTab(page);
+    const errorsB = watchTab(tabB).errors;
 
     // Tab B: the report is written, not yet sent.
     await tabB.getByText(jobName, { exact: true }).first().click();
@@ -84,8 +112,80 @@ test.describe('two tabs of one user', () => {
     await tabB.bringToFront();
     await expectOnScreen(tabB.getByTestId('splash_page'));
     await expect(tabB.getByTestId('home_container')).toHaveCount(0);
-    await expect(tabB.getByTestId('dialog_submit')).toHaveCount(0);
+    const told = tabB.getByText(signedOutElsewhere, { exact: true });
+    await expectOnScreen(told);
+    await expect(tabB.getByText(sessionExpired, { exact: true })).toHaveCount(0);
+    await expect(tabB.getByTestId('dialog_submit')).toHaveCount(1);
+    await expect(tabB.getByTestId('dialog_submit')).toHaveText('Đồng ý');
     await keepScreen(tabB, 'two_tabs_02_signed_out_from_other_tab');
+    await tabB.getByTestId('dialog_submit').click();
+    await expect(told).toHaveCount(0);
+    await expectOnScreen(tabB.getByTestId('splash_page'));
+    // The tab where the person signed out has nothing to be told.
+    await page.bringToFront();
+    await expect(page.getByText(signedOutElsewhere, { exact: true })).toHaveCount(0);
     expect(errorsB).toEqual([]);
   });
+
+  // A browser restoring two tabs after a night: the identity server takes tab A's refresh token and
+  // rotates it, and its answer is slow to reach tab A, while tab B refreshes with the same token.
+  for (const { name, webLocks } of [
+    { name: 'tab B waits for tab A', webLocks: true },
+    { name: "without Web Locks, tab B's refused refresh waits for tab A's token", webLocks: false },
+  ]) {
+    test(`tab A's refresh is answered late, ${name}: neither tab is signed out and both show their jobs`, async ({ page, context, watch }) => {
+      if (!webLocks) {
+        await context.addInitScript(() => {
+          delete (Navigator.prototype as { locks?: unknown }).locks;
+        });
+      }
+      await signInAsDemoUser(page);
+      expect(await page.evaluate(() => 'locks' in navigator)).toBe(webLocks);
+      await showJobsTab(page);
+      const tabB = await openSecondTab(page);
+      const watchB = watchTab(tabB);
+      await showJobsTab(tabB);
+      const refreshesB: Response[] = [];
+      tabB.on('response', (r) => r.url().endsWith('/connect/token') && refreshesB.push(r));
+
+      // Tab A's refresh reaches the sandbox at once; its answer is held.
+      let granted!: () => void;
+      const grantedA = new Promise<void>((resolve) => (granted = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(tokenPath, async (route) => {
+        const response = await route.fetch();
+        granted();
+        await released;
+        await route.fulfill({ response });
+      });
+
+      await resetSessionSwitches();
+      await forgetIssuedTokens();
+      await page.bringToFront();
+      await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
+      await grantedA;
+      await tabB.bringToFront();
+      await tabB.getByTestId(`week_day_${ymd(otherDay)}`).click();
+      // Tab B waits in line for the browser's lock, or has its refusal.
+      await expect
+        .poll(async () => refreshesB.some((r) => r.status() === 400) || (await tabB.evaluate(async () => ((await navigator.locks?.query())?.pending ?? []).length > 0)))
+        .toBe(true);
+      release();
+
+      for (const tab of [page, tabB]) {
+        await tab.bringToFront();
+        await expectJobsOf(tab, otherDay);
+        await expect(tab.getByTestId('splash_page')).toHaveCount(0);
+        await expect(tab.getByText(sessionExpired, { exact: true })).toHaveCount(0);
+      }
+      await keepScreen(tabB, `two_tabs_03_both_refreshed_${webLocks ? 'locks' : 'no_locks'}`);
+      expect(await tokenRequests()).toEqual({ refresh_token: webLocks ? 1 : 2 });
+      expect(refreshesB.map((r) => r.status())).toEqual(webLocks ? [] : [400]);
+      expect(await page.evaluate(() => window.localStorage.getItem('isUserLogin'))).toBe('true');
+      for (const w of [watch, watchB]) expect(takeRefusedRequests(w, 401)).toBeGreaterThanOrEqual(1);
+      expect(takeRefusedRequests(watchB, 400)).toBe(webLocks ? 0 : 1);
+      expect(watchB.errors).toEqual([]);
+    });
+  }
 });

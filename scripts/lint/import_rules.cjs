@@ -1,9 +1,11 @@
-// Two import rules of our own, for every package of the workspace:
+// Three import rules of our own, for every package of the workspace:
 // - `package-entry`: a workspace package (`@orvela/...`) is imported only through an entry its
 //   package.json declares in `exports` (`@orvela/bloc`, `@orvela/bloc/helpers`), and no relative path
 //   (jest.mock's included) leaves the importing package;
 // - `no-cycle`: no static import cycle between our own files. `import type` and `import()` are no edges:
-//   the first is gone at run time, the second loads late on purpose (the lazy route table).
+//   the first is gone at run time, the second loads late on purpose (the lazy route table);
+// - `start-graph`: files that an entry reaches by static imports (the code run before the start page is
+//   painted) import none of the files it keeps out (the full barrels of the kit, the BLoCs, the API client).
 // Written here rather than taken from a plugin: the graph is built from TypeScript's own resolution
 // (the one the typecheck uses), about a second for the whole workspace, and kept for the process.
 // An editor's ESLint server lives for hours, so what is kept is checked against the files: the file
@@ -305,6 +307,7 @@ function forgetAll() {
   resolved = new Map();
   resolutionCache = ts.createModuleResolutionCache(process.cwd(), (f) => f, compilerOptions);
   component.clear();
+  reachableFrom.clear();
   packageRootOfDir.clear();
   workspaceRootOfDir.clear();
 }
@@ -360,7 +363,20 @@ function checkFiles(file, text) {
     own.stamp = undefined;
     changed = reread(file, own, text) || changed;
   } else if (all && missesChanged(own)) changed = reread(file, own, text) || changed;
-  if (changed) component.clear();
+  if (changed) {
+    component.clear();
+    reachableFrom.clear();
+  }
+}
+
+// One linting of a file hands the same source object to every rule: the kept graph is brought up to
+// date once for it, whichever rule asks first.
+const checkedSources = new WeakSet();
+
+function checkFilesFor(context, file) {
+  if (checkedSources.has(context.sourceCode)) return;
+  checkedSources.add(context.sourceCode);
+  checkFiles(file, context.sourceCode.text);
 }
 
 function missesChanged(k) {
@@ -372,6 +388,8 @@ function missesChanged(k) {
 // each other, through any number of steps.
 const component = new Map();
 let nextIndex = 0;
+// The files each entry reaches, kept like the components.
+const reachableFrom = new Map();
 
 function componentOf(start) {
   if (component.has(start)) return component.get(start);
@@ -524,7 +542,7 @@ const noCycle = {
   create(context) {
     const file = realPath(context.physicalFilename);
     if (!ours(file)) return {};
-    checkFiles(file, context.sourceCode.text);
+    checkFilesFor(context, file);
     const here = path.dirname(file);
     return eachSpecifier((node, specifier, typeOnly) => {
       if (typeOnly || node.type === 'ImportExpression' || node.type === 'CallExpression') return;
@@ -539,7 +557,61 @@ const noCycle = {
   },
 };
 
+/** Our own files that `entry` reaches through static imports, itself included. */
+function reachable(entry) {
+  let seen = reachableFrom.get(entry);
+  if (seen === undefined) {
+    seen = new Set(withTwins(entry));
+    const queue = [...seen];
+    while (queue.length > 0) {
+      for (const w of depsOf(queue.shift())) {
+        if (seen.has(w)) continue;
+        seen.add(w);
+        queue.push(w);
+      }
+    }
+    reachableFrom.set(entry, seen);
+  }
+  return seen;
+}
+
+const startGraph = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The code an entry runs before the start page imports none of the files kept out of it.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          entry: { type: 'string' },
+          keepOut: {
+            type: 'array',
+            items: { type: 'object', properties: { file: { type: 'string' }, instead: { type: 'string' } }, required: ['file', 'instead'] },
+          },
+        },
+        required: ['entry', 'keepOut'],
+      },
+    ],
+    messages: { kept: '{{entry}} loads this file before the start page is painted, and with it {{file}}: {{instead}}.' },
+  },
+  create(context) {
+    const [{ entry, keepOut }] = context.options;
+    const file = realPath(context.physicalFilename);
+    const cwd = context.cwd;
+    const entryFile = realPath(path.resolve(cwd, entry));
+    if (!ours(file)) return {};
+    checkFilesFor(context, file);
+    if (!reachable(entryFile).has(file)) return {};
+    const kept = new Map(keepOut.map((k) => [realPath(path.resolve(cwd, k.file)), k]));
+    return eachSpecifier((node, specifier, typeOnly) => {
+      if (typeOnly || node.type === 'ImportExpression' || node.type === 'CallExpression') return;
+      const hit = resolve(specifier, file).find((t) => kept.has(t));
+      if (hit) context.report({ node, messageId: 'kept', data: { entry, file: kept.get(hit).file, instead: kept.get(hit).instead } });
+    });
+  },
+};
+
 module.exports = {
   meta: { name: 'orvela-imports' },
-  rules: { 'package-entry': packageEntry, 'no-cycle': noCycle },
+  rules: { 'package-entry': packageEntry, 'no-cycle': noCycle, 'start-graph': startGraph },
 };

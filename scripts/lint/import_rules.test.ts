@@ -1,5 +1,5 @@
 // The import rules over small workspaces planted in a temporary folder, linted through ESLint's own API.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
@@ -39,7 +39,7 @@ function plant(files: Files, root = mkdtempSync(join(tmpdir(), 'import-rules-'))
   return root;
 }
 
-function linter(root: string): ESLint {
+function linter(root: string, rules: Record<string, unknown> = {}): ESLint {
   return new ESLint({
     cwd: root,
     overrideConfigFile: true,
@@ -48,7 +48,7 @@ function linter(root: string): ESLint {
         files: ['**/*.ts', '**/*.js'],
         languageOptions: { parser: tseslint.parser },
         plugins: { imports: importRules },
-        rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error' },
+        rules: { 'imports/package-entry': 'error', 'imports/no-cycle': 'error', ...rules },
       },
     ],
   });
@@ -61,10 +61,10 @@ async function problems(eslint: ESLint, root: string, names: string[]): Promise<
 }
 
 /** Lints the code of a fresh workspace that holds `files` besides its own. */
-async function lint(files: Files): Promise<string[]> {
+async function lint(files: Files, rules: Record<string, unknown> = {}): Promise<string[]> {
   const root = plant({ ...workspace, ...files });
   return problems(
-    linter(root),
+    linter(root, rules),
     root,
     Object.keys(files).filter((f) => /\.[jt]s$/.test(f)),
   );
@@ -322,5 +322,64 @@ describe('no static import cycle', () => {
       ]);
       expect(await buffer('b.ts', 'export const b = 1;\n')).toEqual([]);
     });
+  });
+});
+
+describe('the code an entry runs before the start page is painted', () => {
+  const rules = {
+    'imports/start-graph': [
+      'error',
+      { entry: 'apps/app/index.ts', keepOut: [{ file: 'packages/one/src/index.ts', instead: 'use the light entry' }] },
+    ],
+  };
+  /** Lints with the packages linked by name, as npm links a workspace's. */
+  const lintLinked = (files: Files) => {
+    const root = plant({ ...workspace, ...files });
+    mkdirSync(join(root, 'node_modules', '@orvela'), { recursive: true });
+    symlinkSync('../../packages/one', join(root, 'node_modules', '@orvela', 'one'));
+    return problems(linter(root, rules), root, Object.keys(files));
+  };
+  const kept = (file: string) =>
+    `${file}: imports/start-graph: apps/app/index.ts loads this file before the start page is painted, and with it packages/one/src/index.ts: use the light entry.`;
+
+  it('fails an import of a kept-out file anywhere the entry reaches by static imports', async () => {
+    expect(
+      await lintLinked({
+        'apps/app/index.ts': "import { page } from './page';\nexport const start = page;\n",
+        'apps/app/page.ts': "export * from './views';\nexport const page = 1;\n",
+        'apps/app/views.ts': "import { inner } from '@orvela/one';\nexport const views = inner;\n",
+      }),
+    ).toEqual([kept('apps/app/views.ts')]);
+  });
+
+  it.each<[string, Files]>([
+    ['by import()', { 'apps/app/index.ts': "export const later = () => import('@orvela/one');\n" }],
+    ['for its types only', { 'apps/app/index.ts': "import type { Inner } from '@orvela/one';\nexport type T = Inner;\n" }],
+    ['through a light entry of its own', { 'apps/app/index.ts': "import { inner } from '@orvela/one/helpers';\nexport const x = inner;\n" }],
+    [
+      'from a file the entry does not reach',
+      {
+        'apps/app/index.ts': 'export const start = 1;\n',
+        'apps/app/later.ts': "import { inner } from '@orvela/one';\nexport const x = inner;\n",
+      },
+    ],
+  ])('lets the entry reach the package %s', async (_, files) => {
+    expect(await lintLinked(files)).toEqual([]);
+  });
+
+  it('in one long-lived ESLint, reports an import that a file reached later is changed to', async () => {
+    const root = plant({
+      ...workspace,
+      'apps/app/index.ts': "import { page } from './page';\nexport const start = page;\n",
+      'apps/app/page.ts': 'export const page = 1;\n',
+    });
+    mkdirSync(join(root, 'node_modules', '@orvela'), { recursive: true });
+    symlinkSync('../../packages/one', join(root, 'node_modules', '@orvela', 'one'));
+    const eslint = linter(root, rules);
+    const run = () => problems(eslint, root, ['apps/app/index.ts', 'apps/app/page.ts', 'apps/app/views.ts']);
+    plant({ 'apps/app/views.ts': "import { inner } from '@orvela/one';\nexport const views = inner;\n" }, root);
+    expect(await run()).toEqual([]);
+    plant({ 'apps/app/page.ts': "export * from './views';\nexport const page = 1;\n" }, root);
+    expect(await run()).toEqual([kept('apps/app/views.ts')]);
   });
 });

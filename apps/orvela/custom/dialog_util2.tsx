@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CupertinoAlertDialog, dialogStore, lexendFor, showDialog, showFlushBar, sp, type CloseDialog } from '@orvela/common';
+import { CupertinoAlertDialog, dialogStore, lexendFor, showDialog, showFlushBar, sp, type CloseDialog } from '@orvela/common/start';
 
 const isBlank = (text: string) => text.trim() === '';
 const alertKind = 'DialogUtil2.alert';

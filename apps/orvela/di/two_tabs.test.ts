@@ -1,14 +1,16 @@
 /** @jest-environment node */
 // Two tabs of one browser signed in as the same user: the real preferences over one shared
-// localStorage, the real session, interceptor and identity client of each tab, over loopback HTTP
-// to an identity server that rotates refresh tokens (a used one is refused) and a back end that
+// localStorage, the real session, interceptor and identity client of each tab, and the browser's
+// Web Locks (or none, as in a browser without them), over loopback HTTP to an identity server that
+// rotates refresh tokens (a used one is refused) and names the user in "sub", and a back end that
 // takes only the access tokens it still knows.
-import { ActionState, HomeBloc, logSink, signOutOnDevice } from '@orvela/bloc';
+import { ActionState, HomeBloc, logSink, signOutOnDevice, Token } from '@orvela/bloc';
 
 import { PreferencesImpl } from '../bloc_impl/repository/preferences_impl';
-import { BrowserTabs, jwtExpiringIn, tokenJson } from '../bloc_impl/testing/fakes';
+import { BrowserTabs, deferred, jwtExpiringIn, tokenJson } from '../bloc_impl/testing/fakes';
 import { sendJson } from '../bloc_impl/testing/loopback';
-import { watchSessionEnd } from '../session_expiry';
+import { createTabLock } from '../platform/tab_lock.web';
+import { signedOutElsewhereMessage, watchSessionEnd } from '../session_expiry';
 import { sessionOverLoopback, startBackEnd } from './testing/back_end';
 
 beforeAll(() => {
@@ -17,32 +19,61 @@ beforeAll(() => {
 
 const job = { statusId: 2, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false, name: 'Tưới cây' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const until = async (done: () => boolean) => {
+  while (!done()) await settle();
+};
+/** The demo user's access token, as the identity server makes them. */
+const u1Access = (seconds: number) => jwtExpiringIn(seconds, { sub: 'U1', n: 1 });
+/** The login names the identity server knows, and the user each names. */
+const accounts: Record<string, string> = { 'an.nguyen': 'U1', 'binh.tran': 'U2' };
 
-async function setUp(firstAccess: string) {
-  const browser = new BrowserTabs();
+interface Options {
+  /** The browser has Web Locks (as Chromium has), or not. */
+  webLocks: boolean;
+  /** The tabs run in processes of their own, each with its own copy of the store (see `BrowserTabs`). */
+  apart?: boolean;
+}
+
+async function setUp(firstAccess: string, { webLocks, apart = false }: Options = { webLocks: true }) {
+  const browser = new BrowserTabs(apart);
   const known = new Set<string>([firstAccess]);
-  const liveRefresh = new Set<string>(['R-1']);
+  /** Each live refresh token and the user it belongs to. */
+  const liveRefresh = new Map<string, string>([['R-1', 'U1']]);
   const grants: { refresh: string; outcome: 'issued' | 'refused' }[] = [];
   const authorizations: string[] = [];
   let counter = 1;
   /** Held before the identity server answers a refusal (so a story can order the two tabs). */
   let beforeRefusal: () => Promise<void> = async () => {};
+  /** Held after a refresh was granted (its refresh token already rotated), before the answer goes out. */
+  let beforeIssue: () => Promise<void> = async () => {};
+
+  const issue = (res: Parameters<typeof sendJson>[0], user: string) => {
+    counter += 1;
+    const access = jwtExpiringIn(600, { sub: user, n: counter });
+    known.add(access);
+    liveRefresh.set(`R-${counter}`, user);
+    sendJson(res, 200, { access_token: access, refresh_token: `R-${counter}`, token_type: 'Bearer', expires_in: 600 });
+    return access;
+  };
 
   const server = await startBackEnd({
     '/connect/token': async (req, res) => {
       const form = new URLSearchParams(req.body);
+      if (form.get('grant_type') === 'password') {
+        const user = accounts[form.get('username') ?? ''];
+        return user ? void issue(res, user) : sendJson(res, 400, { error: 'invalid_grant' });
+      }
       const refresh = form.get('refresh_token') ?? '';
-      if (form.get('grant_type') !== 'refresh_token' || !liveRefresh.delete(refresh)) {
+      const user = liveRefresh.get(refresh);
+      if (form.get('grant_type') !== 'refresh_token' || !user) {
         grants.push({ refresh, outcome: 'refused' });
         await beforeRefusal();
         return sendJson(res, 400, { error: 'invalid_grant' });
       }
-      counter += 1;
-      const access = jwtExpiringIn(600, { n: counter });
-      known.add(access);
-      liveRefresh.add(`R-${counter}`);
+      liveRefresh.delete(refresh);
       grants.push({ refresh, outcome: 'issued' });
-      sendJson(res, 200, { access_token: access, refresh_token: `R-${counter}`, token_type: 'Bearer', expires_in: 600 });
+      await beforeIssue();
+      issue(res, user);
     },
     ...Object.fromEntries(
       ['/api/v1/appjob/GetJobInAppV2', '/api/v1/appjob/GetJobWeekInApp'].map((path) => [
@@ -65,7 +96,7 @@ async function setUp(firstAccess: string) {
     ['A', 'B'].map(async (name) => {
       const preferences = new PreferencesImpl(browser.openTab());
       await preferences.initPreferences();
-      const { session, platform, repository } = sessionOverLoopback(server.url, preferences);
+      const { session, platform, repository } = sessionOverLoopback(server.url, preferences, createTabLock(webLocks ? { locks: browser.locks } : {}));
       const restarts: unknown[] = [];
       session.actionStatus.subscribe((s) => s.state === ActionState.RESTART && restarts.push(s));
       const startPage = jest.fn();
@@ -89,6 +120,14 @@ async function setUp(firstAccess: string) {
     await settle();
   }
   const jobsOf = (t: (typeof tabs)[number]) => (t.screen.jobTodayStream.hasValue ? t.screen.jobTodayStream.value?.map((j) => j.bookId) : undefined);
+  /** Both tabs show the jobs; neither was signed out nor shown a message. */
+  function expectBothCarryOn() {
+    for (const t of tabs) {
+      expect(jobsOf(t)).toEqual(['B1']);
+      expect([t.restarts.length, t.startPage.mock.calls.length, t.alert.mock.calls.length]).toEqual([0, 0, 0]);
+    }
+    expect(browser.entries.get('isUserLogin')).toBe('true');
+  }
 
   return {
     browser,
@@ -99,8 +138,15 @@ async function setUp(firstAccess: string) {
     tabs,
     load,
     jobsOf,
+    expectBothCarryOn,
     holdRefusals(until: () => Promise<void>) {
       beforeRefusal = until;
+    },
+    /** Holds the answers of the refreshes granted from now on; returns what lets them go. */
+    holdIssued(): () => void {
+      const gate = deferred<void>();
+      beforeIssue = () => gate.promise;
+      return () => gate.resolve();
     },
     async close() {
       for (const t of tabs) {
@@ -114,7 +160,7 @@ async function setUp(firstAccess: string) {
 
 describe('two tabs of one user', () => {
   it('a tab uses the token another tab refreshed: one refresh in all, both show the jobs, neither is signed out', async () => {
-    const ctx = await setUp(jwtExpiringIn(600, { n: 1 }));
+    const ctx = await setUp(u1Access(600));
     const [a, b] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];
     try {
       await ctx.load(a, b);
@@ -137,8 +183,8 @@ describe('two tabs of one user', () => {
     }
   });
 
-  it('both tabs refresh the same expired token at once: the refused tab takes the token the other stored', async () => {
-    const ctx = await setUp(jwtExpiringIn(-60, { n: 1 }));
+  it('both tabs refresh the same expired token at once, without Web Locks: the refused tab takes the token the other stored', async () => {
+    const ctx = await setUp(u1Access(-60), { webLocks: false });
     const [a, b] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];
     try {
       const before = ctx.browser.entries.get('userToken');
@@ -151,18 +197,74 @@ describe('two tabs of one user', () => {
         ['R-1', 'issued'],
         ['R-1', 'refused'],
       ]);
-      for (const t of [a, b]) {
-        expect(ctx.jobsOf(t)).toEqual(['B1']);
-        expect([t.restarts.length, t.startPage.mock.calls.length, t.alert.mock.calls.length]).toEqual([0, 0, 0]);
-      }
-      expect(ctx.browser.entries.get('isUserLogin')).toBe('true');
+      ctx.expectBothCarryOn();
     } finally {
       await ctx.close();
     }
   });
 
-  it('a sign-out in one tab signs the other out too, without the expiry message, and its requests carry no user token', async () => {
-    const ctx = await setUp(jwtExpiringIn(600, { n: 1 }));
+  // A browser restoring two tabs after a night: the identity server takes tab A's refresh token
+  // and rotates it, and its answer is slow to come back while tab B refreshes with the same token.
+  it.each<[string, Options, string[]]>([
+    ['with Web Locks: tab B waits for tab A and asks for nothing', { webLocks: true, apart: true }, ['issued']],
+    ["without Web Locks: tab B's refusal waits for tab A's token", { webLocks: false, apart: true }, ['issued', 'refused']],
+  ])("tab A's refresh is answered late, %s; both tabs show the jobs, neither is signed out", async (_name, options, outcomes) => {
+    const ctx = await setUp(u1Access(600), options);
+    const [a, b] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];
+    try {
+      await ctx.load(a, b);
+      // The back end forgets its tokens; tab A meets it first, then tab B.
+      ctx.known.clear();
+      const release = ctx.holdIssued();
+      const loadA = ctx.load(a);
+      await until(() => ctx.grants.length === 1);
+      const loadB = ctx.load(b);
+      // Tab B waits for tab A's lock, or has its refusal, well before the answer comes (a slow line back to tab A).
+      await until(() => ctx.browser.locks.pending > 0 || ctx.grants.length === 2);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      release();
+      await Promise.all([loadA, loadB]);
+      expect(ctx.grants.map((g) => g.outcome)).toEqual(outcomes);
+      ctx.expectBothCarryOn();
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  // U1's refresh is still under way when U1 signs out and U2 signs in, in the same tab or the other.
+  it.each<[string, 0 | 1]>([
+    ['in the same tab', 0],
+    ['in the other tab', 1],
+  ])("a refresh that ends after another user signed in %s: U1's requests never carry U2's token", async (_name, where) => {
+    const ctx = await setUp(u1Access(600));
+    const a = ctx.tabs[0]!;
+    const signIn = ctx.tabs[where]!;
+    try {
+      await ctx.load(a);
+      ctx.known.clear();
+      const release = ctx.holdIssued();
+      const loadA = ctx.load(a);
+      await until(() => ctx.grants.length === 1);
+      await signOutOnDevice(signIn.preferences, signIn.platform);
+      // What the sign-in page stores for U2.
+      await signIn.session.signInUser('secret', 'binh.tran');
+      signIn.preferences.setUserName('binh.tran');
+      signIn.preferences.setUserId('U2');
+      signIn.preferences.setIsUserLogin(true);
+      const u2 = `Bearer ${JSON.parse(ctx.browser.entries.get('userToken')!).access_token}`;
+      release();
+      await loadA;
+      expect(ctx.authorizations).not.toContain(u2);
+      // Nothing of U1's refresh is stored; U1's session in tab A ends as for a refused refresh.
+      expect(Token.fromJsonMap(JSON.parse(ctx.browser.entries.get('userToken') || '{}')).subject).not.toBe('U1');
+      expect(a.restarts.length).toBeGreaterThan(0);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  it('a sign-out in one tab signs the other out too, with its own message, and its requests carry no user token', async () => {
+    const ctx = await setUp(u1Access(600));
     const [a, b] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];
     try {
       await ctx.load(a, b);
@@ -170,7 +272,7 @@ describe('two tabs of one user', () => {
       await signOutOnDevice(a.preferences, a.platform);
       await settle();
       expect(b.startPage).toHaveBeenCalledTimes(1);
-      expect(b.alert).not.toHaveBeenCalled();
+      expect(b.alert.mock.calls).toEqual([[signedOutElsewhereMessage]]);
       expect(a.startPage).not.toHaveBeenCalled();
       expect([b.preferences.isUserLogin, b.preferences.userToken, b.preferences.userId]).toEqual([false, '', '']);
       const before = ctx.authorizations.length;

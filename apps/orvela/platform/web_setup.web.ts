@@ -1,7 +1,9 @@
 // The Lottie player fetches its WASM from a CDN by default; point it at the copy that
 // scripts/copy_wasm.mjs puts in public/wasm, so the page loads nothing from outside. The player
 // itself arrives later, with the first view that animates. (The QR reader's WASM: qr_wasm.web.ts.)
-import { setLottieWasmUrl } from '@orvela/common';
+import { setLottieWasmUrl } from '@orvela/common/start';
+
+import { loadSharedChunkOnDemand } from './shared_chunk';
 
 const wasmBase = '/wasm/';
 const lottieWasm = `${wasmBase}dotlottie-player.wasm`;
@@ -56,6 +58,7 @@ function keepSidewaysSwipes(): void {
 // A called function rather than an import for its side effect: the export's tree shaking drops
 // imports that bring nothing.
 export function setUpWeb(): void {
+  loadSharedChunkOnDemand(document);
   refuseFallbackHosts();
   keepSidewaysSwipes();
   setLottieWasmUrl(lottieWasm);

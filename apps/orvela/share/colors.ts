@@ -1,4 +1,4 @@
-import { argb } from '@orvela/common';
+import { argb } from '@orvela/common/start';
 
 export const AppColors = {
   mainColor: argb(0xff2c9266),

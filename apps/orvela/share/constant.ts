@@ -1,4 +1,4 @@
-import { sp } from '@orvela/common';
+import { sp } from '@orvela/common/start';
 
 // Spacing is fixed at the screen size of the first read (this module's load).
 export const kOuterPadding = sp(16);

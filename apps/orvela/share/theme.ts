@@ -12,7 +12,7 @@ import {
   type TextStyleName,
   type TextTheme,
   type ThemeData,
-} from '@orvela/common';
+} from '@orvela/common/start';
 
 const resized = (style: TextStyle | undefined, fontSize: number, fontWeight?: TextStyle['fontWeight']): TextStyle => {
   const next = { ...style, fontSize };

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyPage } from '@orvela/common';
+import { lazyPage } from '@orvela/common/start';
 
 import { servicesReady } from '../services_ready';
 

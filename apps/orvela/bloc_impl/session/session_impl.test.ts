@@ -2,17 +2,19 @@
 import { IdentityServerUnreachable, logSink, SessionFirestore, Token } from '@orvela/bloc';
 import { Subject } from 'rxjs';
 
+import { createTabLock } from '../../platform/tab_lock.web';
+import type { TabLock } from '../../platform/tab_lock';
 import { deferred, FakeAuthRepository, jwtExpiringIn, MemoryPreferences, tokenJson } from '../testing/fakes';
-import { SessionImpl } from './session_impl';
+import { refusedRefreshWaitMs, SessionImpl } from './session_impl';
 
 class NoFirebase extends SessionFirestore {
   async customSignIn(): Promise<void> {}
 }
 
-function setUp() {
+function setUp(tabLock?: TabLock) {
   const preferences = new MemoryPreferences();
   const auth = new FakeAuthRepository();
-  const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
+  const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()), tabLock);
   const lines: string[] = [];
   jest.spyOn(logSink, 'write').mockImplementation((l) => void lines.push(l.join('\n')));
   return { preferences, auth, session, lines };
@@ -130,16 +132,25 @@ describe('SessionImpl.refreshToken (single flight)', () => {
     expect(auth.calls).toHaveLength(2);
   });
 
-  it('stores nothing when the refresh ends after sign-out emptied the user token', async () => {
+  // What the store holds when the refresh's answer comes: the refreshed token is used only where
+  // nothing else was stored; a token stored meanwhile is used only when it is the same user's.
+  const u1Later = tokenJson(jwtExpiringIn(600, { sub: 'U1', n: 2 }), 'r-u1');
+  const u2 = tokenJson(jwtExpiringIn(600, { sub: 'U2' }), 'r-u2');
+  it.each<[string, string, string | undefined]>([
+    ['sign-out emptied the user token', '', undefined],
+    ['another user signed in', u2, undefined],
+    ["another window stored the same user's new token", u1Later, u1Later],
+  ])('a refresh that ends after %s stores nothing of its own', async (_name, storedMeanwhile, given) => {
     const { session, auth, preferences } = setUp();
-    preferences.setUserToken(tokenJson(jwtExpiringIn(-60), 'old-refresh'));
+    preferences.setUserToken(tokenJson(jwtExpiringIn(-60, { sub: 'U1', n: 1 }), 'old-refresh'));
     const reply = deferred<Token>();
     auth.refreshReply = () => reply.promise;
     const pending = session.getToken();
-    preferences.setUserToken('');
-    reply.resolve(new Token(jwtExpiringIn(600), 'new-refresh', 'Bearer'));
-    expect(await pending).toBeUndefined();
-    expect(preferences.userToken).toBe('');
+    preferences.setUserToken(storedMeanwhile);
+    reply.resolve(new Token(jwtExpiringIn(600, { sub: 'U1', n: 3 }), 'new-refresh', 'Bearer'));
+    const token = await pending;
+    expect(token && JSON.stringify(token.toJson())).toBe(given);
+    expect(preferences.userToken).toBe(storedMeanwhile);
   });
 
   it('does nothing for a user token that has not expired', async () => {
@@ -190,6 +201,65 @@ describe('SessionImpl.renewRefusedToken (the back end refused the token sent)', 
     expect(renewed[0]).toBe(renewed[1]);
     expect(renewed[0]?.accessToken).not.toBe(guest);
     expect(auth.calls.map((c) => c.grant)).toEqual(['client_credentials']);
+  });
+});
+
+describe('SessionImpl: a refused refresh and the other windows', () => {
+  const u1Expired = tokenJson(jwtExpiringIn(-60, { sub: 'U1', n: 1 }), 'old-refresh');
+  const u1Fresh = tokenJson(jwtExpiringIn(600, { sub: 'U1', n: 2 }), 'r-u1');
+  const u2 = tokenJson(jwtExpiringIn(600, { sub: 'U2' }), 'r-u2');
+
+  afterEach(() => jest.useRealTimers());
+
+  // Where the windows cannot take turns, the other window's answer may still be on its way.
+  it.each<[string, { at: number; stored: string } | undefined, string | undefined]>([
+    ["another window stores the same user's token a second later", { at: 1000, stored: u1Fresh }, u1Fresh],
+    ['another user signs in meanwhile', { at: 1000, stored: u2 }, undefined],
+    ['nothing is stored', undefined, undefined],
+  ])('without Web Locks, when %s', async (_name, write, given) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { session, auth, preferences } = setUp(createTabLock({}));
+    preferences.setUserToken(u1Expired);
+    auth.refreshReply = () => Promise.reject(refusal(400));
+    const seen: { token: Token | undefined | 'pending' } = { token: 'pending' };
+    void session.getToken().then((t) => (seen.token = t));
+    // The refusal waits for the write, or for at most the bound when none comes.
+    await jest.advanceTimersByTimeAsync((write?.at ?? refusedRefreshWaitMs) - 100);
+    expect(seen.token).toBe('pending');
+    await jest.advanceTimersByTimeAsync(100);
+    if (write) preferences.setUserToken(write.stored);
+    await jest.advanceTimersByTimeAsync(100);
+    const { token } = seen;
+    expect(token === 'pending' ? 'pending' : token && JSON.stringify(token.toJson())).toBe(given);
+  });
+
+  it('with Web Locks (or on a phone) a refused refresh gives none at once', async () => {
+    const { session, auth, preferences } = setUp();
+    preferences.setUserToken(u1Expired);
+    auth.refreshReply = () => Promise.reject(refusal(400));
+    expect(await session.getToken()).toBeUndefined();
+  });
+
+  // A request sent without a token after that refusal, and refused in turn, looks at the store again.
+  it.each<[string, string | undefined, string | undefined]>([
+    ["the same user's token another window stored since", u1Fresh, u1Fresh],
+    ["another user's token", u2, undefined],
+    ['the refused token still', undefined, undefined],
+  ])('renewRefusedToken(none) after a refused refresh, the store holding %s', async (_name, storedSince, given) => {
+    const { session, auth, preferences } = setUp();
+    preferences.setUserToken(u1Expired);
+    auth.refreshReply = () => Promise.reject(refusal(400));
+    expect(await session.getToken()).toBeUndefined();
+    if (storedSince) preferences.setUserToken(storedSince);
+    const token = await session.renewRefusedToken(undefined);
+    expect(token && JSON.stringify(token.toJson())).toBe(given);
+    expect(auth.calls).toHaveLength(1);
+  });
+
+  it('renewRefusedToken(none) gives none when no refresh gave none, whatever is stored', async () => {
+    const { session, preferences } = setUp();
+    preferences.setUserToken(u1Fresh);
+    expect(await session.renewRefusedToken(undefined)).toBeUndefined();
   });
 });
 

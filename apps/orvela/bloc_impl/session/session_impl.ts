@@ -1,14 +1,50 @@
+import { defaultTransportSettings } from '@orvela/api';
 import { classifyIdentityFailure, IdentityServerUnreachable, L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
+
+import { createTabLock, type TabLock } from '../../platform/tab_lock';
+
+/** What a refresh starts from: the token it replaces, and "userToken" as stored then. */
+interface RefreshBasis {
+  readonly refreshed: Token;
+  readonly storedBefore: string | undefined;
+}
 
 /** One refresh, shared by every caller whose token it replaces. */
 class PendingToken {
   completed = false;
+  /** Ended without a token: its callers' requests went out without one. */
+  gaveNone = false;
   constructor(
-    /** The access token this refresh replaces. */
-    readonly from: string,
+    readonly basis: RefreshBasis,
     readonly promise: Promise<Token | undefined>,
   ) {}
+
+  /** The access token this refresh replaces. */
+  get from(): string {
+    return this.basis.refreshed.accessToken ?? '';
+  }
 }
+
+/** The lock under which the windows of one browser refresh the user token, one at a time. */
+export const refreshLockName = 'orvela.userTokenRefresh';
+
+/**
+ * Where the windows cannot take turns (a browser without Web Locks), how long a refused refresh
+ * waits for another window to store the same user's new token before it gives none. The identity
+ * server takes a refresh token once: ours refused means another window's refresh took it first,
+ * and that answer is already on its way back. The wait is the back end's receive time-out (3 s),
+ * the longest the app waits in silence for a reply; the price is that a refresh token that is
+ * really spent ends the session that much later.
+ */
+export const refusedRefreshWaitMs = defaultTransportSettings.receiveTimeout;
+/**
+ * How long a refresh that waited for another window's lock gives the store to show what that window
+ * wrote. It stored its token before it let go, but a browser may run each tab in a process of its
+ * own whose copy of the store is brought up to date a moment later; when nothing comes (that
+ * window's refresh failed), this one asks for its own.
+ */
+export const otherWindowWriteMs = 1000;
+const storePollMs = 20;
 
 function readToken(text: string | undefined): Token | undefined {
   if (!text) return undefined;
@@ -28,6 +64,7 @@ export class SessionImpl extends Session {
     readonly preferences: Preferences,
     readonly repository: Pick<Repository, 'auth'>,
     readonly sessionFirestore: SessionFirestore,
+    private readonly tabLock: TabLock = createTabLock(),
   ) {
     super();
   }
@@ -60,8 +97,7 @@ export class SessionImpl extends Session {
   }
 
   override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
-    // Sent without a token because none could be had: that was decided before it left.
-    if (!refusedAuthorization) return undefined;
+    if (!refusedAuthorization) return this._storedSinceTokenless();
     const user = this._getUserToken();
     if (user?.accessToken) {
       if (user.isExpired || refusedAuthorization === user.accessTokenRequest) return this._refresh(user);
@@ -77,60 +113,110 @@ export class SessionImpl extends Session {
   }
 
   /**
+   * A request sent without a token because the refresh it waited on gave none: another window may
+   * have stored the same user's new token since (its refresh took the refresh token first). Looked
+   * for once that window's refresh, if one is running, has ended.
+   */
+  private async _storedSinceTokenless(): Promise<Token | undefined> {
+    const last = this.pendingRefresh;
+    if (!last?.completed || !last.gaveNone) return undefined;
+    const stored = await this.tabLock.run(refreshLockName, async (afterOtherWindow) => {
+      if (afterOtherWindow) await this._storeChange(last.basis.storedBefore, otherWindowWriteMs);
+      return this._newerStoredToken(last.basis);
+    });
+    L().v(stored ? 'sent without a token: another window has stored a new one' : 'sent without a token: none to be had');
+    return stored;
+  }
+
+  /**
    * Single flight per token: every caller whose token this refresh replaces shares it, those that
    * arrive after it ended too. A refused grant stays the answer for that token (no second request
    * for the same wave); a refresh that could not reach the server is forgotten, so the next load
-   * tries again.
+   * tries again. The windows of one browser refresh one at a time: one that waited finds the token
+   * another stored meanwhile and asks for none.
    */
   private _refresh(user: Token): Promise<Token | undefined> {
     if (!user.refreshToken) {
       L().v('not found refresh token');
       return Promise.resolve(undefined);
     }
-    const from = user.accessToken ?? '';
     const running = this.pendingRefresh;
-    if (running?.from === from) {
+    if (running?.from === (user.accessToken ?? '')) {
       if (!running.completed) L().v('waiting other refreshToken complete');
       return running.promise;
     }
-    L().v('start refreshToken');
-    const storedBefore = this.preferences.userToken;
-    const promise = this.repository.auth.getToken(user.refreshToken).then(
-      (fresh) => {
+    const basis: RefreshBasis = { refreshed: user, storedBefore: this.preferences.userToken };
+    const promise = this.tabLock.run(refreshLockName, (afterOtherWindow) => this._refreshHeld(basis, afterOtherWindow)).then(
+      (token) => {
         pending.completed = true;
-        if (this.preferences.userToken !== storedBefore) {
-          // Another tab refreshed meanwhile (its token is the one to use), or the user signed out
-          // or in again: either way this one belongs to a session that is over.
-          L().v('refreshToken ended after the stored token changed: nothing stored');
-          return this._newerStoredToken(storedBefore);
-        }
-        this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
-        return fresh;
+        pending.gaveNone = token === undefined;
+        return token;
       },
-      async (error: unknown) => {
+      (error: unknown) => {
         pending.completed = true;
-        const failure = await classifyIdentityFailure(error, 'refresh_token');
-        if (failure instanceof IdentityServerUnreachable) {
-          L().v('refreshToken failed: identity server not reached', failure);
-          if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
-          throw failure;
-        }
-        // A refresh token that another tab used first is refused: its new token is in the store.
-        const newer = this._newerStoredToken(storedBefore);
-        L().v(newer ? 'refreshToken refused: another refresh was stored meanwhile' : 'refreshToken refused');
-        return newer;
+        if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
+        throw error;
       },
     );
-    const pending = new PendingToken(from, promise);
+    const pending = new PendingToken(basis, promise);
     this.pendingRefresh = pending;
     return promise;
   }
 
-  /** The stored user token when it changed since `before` and can be used; none after a sign-out. */
-  private _newerStoredToken(before: string | undefined): Token | undefined {
-    if (this.preferences.userToken === before) return undefined;
+  /** The refresh itself, under the windows' lock. */
+  private async _refreshHeld(basis: RefreshBasis, afterOtherWindow: boolean): Promise<Token | undefined> {
+    if (afterOtherWindow) await this._storeChange(basis.storedBefore, otherWindowWriteMs);
+    if (this.preferences.userToken !== basis.storedBefore) {
+      L().v('refreshToken: the stored token changed while waiting for another window');
+      return this._newerStoredToken(basis);
+    }
+    L().v('start refreshToken');
+    let fresh: Token;
+    try {
+      fresh = await this.repository.auth.getToken(basis.refreshed.refreshToken ?? '');
+    } catch (error) {
+      const failure = await classifyIdentityFailure(error, 'refresh_token');
+      if (failure instanceof IdentityServerUnreachable) {
+        L().v('refreshToken failed: identity server not reached', failure);
+        throw failure;
+      }
+      // A refresh token that another window used first is refused: its new token is in the store,
+      // or on its way there where the windows could not take turns.
+      if (!this.tabLock.serialises) await this._storeChange(basis.storedBefore, refusedRefreshWaitMs);
+      const newer = this._newerStoredToken(basis);
+      L().v(newer ? 'refreshToken refused: another refresh was stored meanwhile' : 'refreshToken refused');
+      return newer;
+    }
+    if (this.preferences.userToken !== basis.storedBefore) {
+      // The store changed during the grant: the token another window stored is the one to use if it
+      // is this user's; after a sign-out, or another user's sign-in, this one belongs to a session
+      // that is over and goes nowhere.
+      L().v('refreshToken ended after the stored token changed: nothing stored');
+      return this._newerStoredToken(basis);
+    }
+    this.preferences.setUserToken(JSON.stringify(fresh.toJson()));
+    return fresh;
+  }
+
+  /**
+   * The user token stored since the refresh began, when it can be used and names the same user as
+   * the token refreshed; none otherwise: after a sign-out, and for another user's token, which a
+   * request of this session must never carry.
+   */
+  private _newerStoredToken(basis: RefreshBasis): Token | undefined {
+    if (this.preferences.userToken === basis.storedBefore) return undefined;
     const stored = this._getUserToken();
-    return stored?.accessToken && !stored.isExpired ? stored : undefined;
+    if (!stored?.accessToken || stored.isExpired) return undefined;
+    const user = basis.refreshed.subject;
+    return user !== undefined && stored.subject === user ? stored : undefined;
+  }
+
+  /** Waits until "userToken" differs from `before` (another window wrote it), for at most `ms`. */
+  private async _storeChange(before: string | undefined, ms: number): Promise<void> {
+    const until = Date.now() + ms;
+    while (this.preferences.userToken === before && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, storePollMs));
+    }
   }
 
   /** A new guest token in place of a refused one; none when the identity server refuses the grant. */

@@ -100,31 +100,78 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; r
   return { promise, resolve, reject };
 }
 
+type Granted<T> = (lock: Lock | null) => Promise<T>;
+
+/**
+ * The lock manager that the tabs of one browser share (`navigator.locks`): an exclusive lock per
+ * name, granted in the order asked, in a task of its own, and held until the callback's promise
+ * settles; `request` settles as that promise does. Asked only if free (`ifAvailable`), the
+ * callback gets no lock at once when another holds it or waits for it.
+ */
+export class BrowserLocks {
+  private readonly tails = new Map<string, Promise<void>>();
+  private readonly taken = new Map<string, number>();
+  /** Requests asked and not yet granted (`navigator.locks.query()` lists them as pending). */
+  pending = 0;
+
+  request<T>(name: string, callback: Granted<T>): Promise<T>;
+  request<T>(name: string, options: { ifAvailable: true }, callback: Granted<T>): Promise<T>;
+  request<T>(name: string, second: Granted<T> | { ifAvailable: true }, third?: Granted<T>): Promise<T> {
+    const callback = typeof second === 'function' ? second : third!;
+    const busy = (this.taken.get(name) ?? 0) > 0;
+    if (typeof second !== 'function' && busy) return Promise.resolve().then(() => callback(null));
+    this.taken.set(name, (this.taken.get(name) ?? 0) + 1);
+    this.pending += 1;
+    const granted = (this.tails.get(name) ?? Promise.resolve()).then(() => {
+      this.pending -= 1;
+      return callback({ name, mode: 'exclusive' } as Lock);
+    });
+    const released = granted.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tails.set(
+      name,
+      released.then(() => void this.taken.set(name, (this.taken.get(name) ?? 1) - 1)),
+    );
+    return granted;
+  }
+}
+
 type StorageListener = (e: { key: string | null; storageArea: Storage }) => void;
 
 /**
  * Tabs of one browser over one origin's localStorage: each tab has its own `Storage` object for
  * the same entries, and a write in one tab is told to every other tab (never to the writer), after
- * the write, as the browser's `storage` event does.
+ * the write, as the browser's `storage` event does. Tabs `apart` run in renderer processes of their
+ * own, as Chromium may put them: each reads its own copy, which another tab's write reaches only in
+ * a task of its own, with the event.
  */
 export class BrowserTabs {
   readonly entries = new Map<string, string>();
+  readonly locks = new BrowserLocks();
   private readonly listeners: Set<StorageListener>[] = [];
   private readonly storages: Storage[] = [];
+  private readonly copies: Map<string, string>[] = [];
+
+  constructor(private readonly apart = false) {}
 
   /** The web preferences store of a new tab. */
   openTab(): KeyValueStore {
     const index = this.storages.length;
     const listeners = new Set<StorageListener>();
+    const copy = this.apart ? new Map(this.entries) : this.entries;
     const storage = {
-      getItem: (k: string) => this.entries.get(k) ?? null,
+      getItem: (k: string) => copy.get(k) ?? null,
       setItem: (k: string, v: string) => {
+        copy.set(k, String(v));
         this.entries.set(k, String(v));
-        this.tell(index, k);
+        this.tell(index, k, String(v));
       },
     } as unknown as Storage;
     this.listeners.push(listeners);
     this.storages.push(storage);
+    this.copies.push(copy);
     const events = {
       addEventListener: (_type: string, l: StorageListener) => listeners.add(l),
       removeEventListener: (_type: string, l: StorageListener) => listeners.delete(l),
@@ -132,11 +179,13 @@ export class BrowserTabs {
     return createWebPreferencesStore(storage, events);
   }
 
-  private tell(writer: number, key: string): void {
+  private tell(writer: number, key: string, value: string): void {
     // The event comes as a task of its own, after the writer's code has run on.
     setTimeout(() => {
       this.listeners.forEach((set, i) => {
-        if (i !== writer) for (const l of set) l({ key, storageArea: this.storages[i]! });
+        if (i === writer) return;
+        if (this.apart) this.copies[i]!.set(key, value);
+        for (const l of set) l({ key, storageArea: this.storages[i]! });
       });
     }, 0);
   }

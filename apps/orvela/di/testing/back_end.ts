@@ -10,6 +10,7 @@ import { Subject } from 'rxjs';
 import { AuthRepositoryImpl } from '../../bloc_impl/repository/auth_repository_impl';
 import { SessionImpl } from '../../bloc_impl/session/session_impl';
 import { nodeFetch, sendJson, startLoopback, type Recorded } from '../../bloc_impl/testing/loopback';
+import type { TabLock } from '../../platform/tab_lock';
 import { AppInterceptors } from '../app_interceptor';
 
 export type Route = (req: Recorded, res: ServerResponse) => void | Promise<void>;
@@ -38,11 +39,12 @@ class NoFirebase extends SessionFirestore {
 /**
  * One device's real session over loopback: the identity client and the session over `preferences`,
  * and a repository whose API goes through the interceptor to `url` (identity server and back end
- * on one server). Firebase and the platform are fakes.
+ * on one server), the windows' lock `tabLock` (the platform's own when none is given). Firebase
+ * and the platform are fakes.
  */
-export function sessionOverLoopback(url: string, preferences: Preferences) {
+export function sessionOverLoopback(url: string, preferences: Preferences, tabLock?: TabLock) {
   const auth = new AuthRepositoryImpl({ identityUrl: url }, { clientId: 'c', clientSecret: 's' }, nodeFetch);
-  const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()));
+  const session = new SessionImpl(preferences, { auth }, new NoFirebase(new Subject()), tabLock);
   const platform = fakePlatform();
   const repository: Repository = { api: facade(url, () => session), auth, gcloud: {} as GCloudRepository, platform };
   return { session, platform, repository };

@@ -1,6 +1,6 @@
 // The push set-up of the home container. The push service is a platform facility: start-up
 // hands in its adapter with `setHomePushService`; without one (web, tests) nothing is set up.
-import { L } from '@orvela/common';
+import { L } from '@orvela/common/start';
 
 export interface PushSubscriptionState {
   optedIn: boolean;

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, Colors, go, ImageAssets, StyleApp, useAppTheme, useScreenUtil } from '@orvela/common';
+import { argb, Colors, go, ImageAssets, StyleApp, useAppTheme, useScreenUtil } from '@orvela/common/start';
 
 import { DialogUtil2 } from '../../custom/dialog_util2';
 import { kInnerPadding, kOuterPadding } from '../../share/constant';

@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, ApiErrorType, OrvelaApi, RequestOptions, SocketFailure } from '@orvela/api';
+import { ApiError, ApiErrorType, ApiResponse, OrvelaApi, RequestOptions, SocketFailure } from '@orvela/api';
 
 import { settled, build, flush, makeFakes, apiError } from '../testing/fakes';
 import { logSink } from '../utils/logger';
@@ -25,6 +25,8 @@ describe('which failed sends may have arrived', () => {
     ['a reset connection', other(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' })), true],
     ['a reply that is not JSON', apiError({ status: 200, data: '<html>', type: ApiErrorType.other, error: new SyntaxError('Unexpected token') }), true],
     ['a reply the interceptor could not read', other(new TypeError('The envelope code must be an integer')), true],
+    // Thrown by the interceptor as it came: the transport attaches no reply then.
+    ['a reply of HTTP 202, a status the interceptor does not take', other(new ApiResponse({ data: { statusCode: 2000000 }, requestOptions, statusCode: 202 })), true],
     ['a text reply thrown by the interceptor', other('<html>'), true],
     ['a raw parse failure', new SyntaxError('Unexpected end of JSON input'), true],
     ['a connect time-out', new ApiError({ requestOptions, type: ApiErrorType.connectTimeout }), false],

@@ -4,13 +4,13 @@ import { IdentityServerUnreachable } from '../repositories/session/identity_fail
 
 /**
  * Whether a failed send may all the same have reached the back end: a time-out after the request
- * went out, a connection lost once it had opened, or a reply that could not be read. Only an answer
- * the back end plainly gave (an HTTP status outside 2xx, an envelope with a refusing code) and a
- * request that never left are sure failures: a connect time-out, a cancel, a connection refused or a
- * name not found, the platform's error event before any sign of the connection opening, a token the
- * identity server could not give. A failure that is not the transport's, a parse failure aside, is
- * the app's own before anything was sent (a `TypeError`, as fetch also raises when it cannot
- * connect, without telling whether the connection opened).
+ * went out, a connection lost once it had opened, or a 2xx reply that the app could not read or
+ * use. Only an answer the back end plainly gave (an HTTP status outside 2xx, an envelope with a
+ * refusing code) and a request that never left are sure failures: a connect time-out, a cancel, a
+ * connection refused or a name not found, the platform's error event before any sign of the
+ * connection opening, a token the identity server could not give. A failure that is not the
+ * transport's, a parse failure aside, is the app's own before anything was sent (a `TypeError`, as
+ * fetch also raises when it cannot connect, without telling whether the connection opened).
  */
 export function isUncertainSendFailure(error: unknown): boolean {
   if (!isApiError(error)) return error instanceof SyntaxError;
@@ -23,11 +23,13 @@ export function isUncertainSendFailure(error: unknown): boolean {
     case ApiErrorType.response:
       return false;
     case ApiErrorType.other: {
-      const status = error.response?.statusCode;
-      // A reply of a success status that did not parse or decode into its envelope.
+      // A 2xx reply the app cannot use: one that did not parse or decode into its envelope, or one
+      // whose status the interceptor does not take (a 202, thrown as the reply itself). Either way
+      // the back end answered after the body was sent, so it took the request.
+      const status = error.response?.statusCode ?? (error.error instanceof ApiResponse ? (error.error.statusCode ?? 200) : undefined);
       if (status !== undefined) return status >= 200 && status <= 299;
-      // The interceptor throws a refusing envelope as it came, and a reply of a refused status as such.
-      if (isPlainObject(error.error) || error.error instanceof ApiResponse) return false;
+      // The interceptor throws a refusing envelope as it came.
+      if (isPlainObject(error.error)) return false;
       if (error.error instanceof IdentityServerUnreachable) return false;
       if (error.error instanceof SocketFailure) return error.error.opened;
       // Refused or unreachable: no connection was made, so nothing was sent.

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg_primitives';
 
 // The app's small icons, drawn on a 24 × 24 grid.
 export interface IconProps {

@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each picture as a static require */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
 
+import { lazyView } from '../widgets/lazy_view';
 import { SvgAsset } from './svg_assets';
-import { tintSvg } from './tint_svg';
 
 /** The raster pictures of the app by asset path. */
 export const pngAssets: Record<string, ImageSourcePropType> = {
@@ -25,25 +24,12 @@ const aspect: Record<BoxFit, string> = {
   none: 'xMidYMid meet',
 };
 
-/** A vector picture from the network in one colour; nothing while it loads or when it cannot be had. */
-function TintedSvgUri({ uri, color, size }: { uri: string; color: string; size: number }) {
-  const [xml, setXml] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    setXml(null);
-    fetch(uri)
-      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-      .then((text) => {
-        if (live) setXml(text);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  const tinted = React.useMemo(() => (xml === null ? null : tintSvg(xml, color)), [xml, color]);
-  return tinted === null ? <View style={{ width: size, height: size }} /> : <SvgXml xml={tinted} width={size} height={size} />;
+// Pictures from the network are drawn by react-native-svg, which the start page does not need: its
+// code comes with the first such picture, an empty square of the picture's size standing in until then.
+function EmptySquare({ size }: { size: number }) {
+  return <View style={{ width: size, height: size }} />;
 }
+const SvgUrlDrawing = lazyView(() => import('./svg_url').then((m) => m.SvgUrlDrawing), { Loading: EmptySquare, Failed: EmptySquare });
 
 export const ImageAssets = {
   svgAssets(
@@ -57,8 +43,7 @@ export const ImageAssets = {
   svgUrl(url: string, color: string | undefined, height: number) {
     return (
       <View style={styles.inset} testID="svg_url">
-        {/* A picture with colours of its own ignores a fill given to it: the tint repaints it. */}
-        {color ? <TintedSvgUri uri={url} color={color} size={height} /> : <SvgUri uri={url} width={height} height={height} />}
+        <SvgUrlDrawing url={url} color={color} size={height} />
       </View>
     );
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from './svg_primitives';
 
 // The app's vector pictures, drawn by us and looked up by their asset path. A tint replaces
 // every fill of a one-colour icon; pictures in several colours keep their own unless tinted.

@@ -36,6 +36,18 @@ describe('Token.isExpired', () => {
   );
 });
 
+describe('Token.subject', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a user\'s token', jwt({ sub: 'U-7', exp: nowSeconds() + 60 }), 'U-7'],
+    ['an expired one still names its user', jwt({ sub: 'U-7', exp: nowSeconds() - 60 }), 'U-7'],
+    ['no "sub"', jwt({ exp: nowSeconds() + 60 }), undefined],
+    ['a "sub" that is not a text', jwt({ sub: 7 }), undefined],
+    ['not a JWT', 'opaque-token', undefined],
+  ])('%s → %p', (_name, access, subject) => {
+    expect(new Token(access, 'r', 'Bearer').subject).toBe(subject);
+  });
+});
+
 describe('Token JSON', () => {
   it('builds from a reply with only the access token and type', () => {
     const t = Token.fromJsonMap({ access_token: 'A', token_type: 'Bearer' });

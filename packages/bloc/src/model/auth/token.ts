@@ -68,6 +68,20 @@ export class Token {
     }
   }
 
+  /**
+   * The user the access token names: its "sub" (the identity server's subject). None when it names
+   * none or cannot be read; a guest token names the client there.
+   */
+  get subject(): string | undefined {
+    if (!this.accessToken) return undefined;
+    try {
+      const sub = decodeJwtPayload(this.accessToken).sub;
+      return typeof sub === 'string' && sub !== '' ? sub : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The "authorization" header value. */
   get accessTokenRequest(): string {
     return `${this.tokenType ?? 'null'} ${this.accessToken ?? 'null'}`;

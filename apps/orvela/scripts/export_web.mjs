@@ -1,0 +1,39 @@
+// The web export, as every caller makes it (npm run export:web, the end-to-end stage, the start bench):
+// the WASM copies, Expo's export with the given arguments (e.g. --output-dir dist-e2e --clear), then
+// the page's shared chunk left to load on demand.
+//
+// Expo's exporter puts every module that two lazily loaded chunks share into one chunk, "__common",
+// and names it in the page, which then fetches and runs it before the start page although only those
+// chunks need it. The page names it in a meta tag instead; the app loads it together with the first
+// lazily loaded chunk (platform/shared_chunk.ts).
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const app = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The page with its shared chunk's script tag replaced by a meta tag naming it; unchanged without one. */
+function deferSharedChunk(html) {
+  const found = [...html.matchAll(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g)];
+  // A page that names the chunk in another form would still load it first: say so rather than ship that.
+  if (found.length !== (html.includes('__common-') ? 1 : 0)) throw new Error('the shared chunk is not named once, by a script tag, in the page');
+  if (found.length === 0) return html;
+  const [script, src] = found[0];
+  return html.replace(script, '').replace('</head>', `<meta name="orvela-shared-chunk" content="${src}"/></head>`);
+}
+
+function outputDir(args) {
+  const at = args.indexOf('--output-dir');
+  return resolve(app, at >= 0 ? args[at + 1] : 'dist');
+}
+
+function main(args) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  execFileSync('node', ['scripts/copy_wasm.mjs'], { cwd: app, env, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...args], { cwd: app, env, stdio: 'inherit' });
+  const page = join(outputDir(args), 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main(process.argv.slice(2));
