@@ -12,7 +12,6 @@ beforeAll(() => preloadMotionKit(), LAZY_CODE_TIMEOUT_MS);
 
 beforeEach(() => {
   DialogUtil2.defaultTitle = 'Thông báo';
-  DialogUtil2.isDialogShowing = false;
   act(() => dialogStore.clear());
 });
 
@@ -72,6 +71,39 @@ describe('DialogUtil2.alert', () => {
       void DialogUtil2.alert(null, <Text testID="custom_content">Nội dung</Text>);
     });
     expect(screen.getByTestId('custom_content')).toBeTruthy();
+  });
+});
+
+describe('DialogUtil2.isDialogShowing with two alerts open', () => {
+  const closings: [string, () => void][] = [
+    ['its "Đồng ý"', () => fireEvent.press(screen.getAllByTestId('dialog_submit').at(-1)!)],
+    ['the system back action', () => dialogStore.entries().at(-1)!.dismiss()],
+    ['Escape', () => dialogStore.entries().at(-1)!.escape()],
+  ];
+
+  it.each(closings)('stays true when the top one closes by %s, until the other closes too', (_way, closeTop) => {
+    host();
+    act(() => {
+      void DialogUtil2.alert(null, 'Không tải được công việc');
+      void DialogUtil2.alert(null, 'Mã QR không hợp lệ');
+    });
+    act(closeTop);
+    expect(screen.queryByText('Mã QR không hợp lệ')).toBeNull();
+    expect(DialogUtil2.isDialogShowing).toBe(true);
+    fireEvent.press(screen.getByText('Đồng ý'));
+    expect(DialogUtil2.isDialogShowing).toBe(false);
+  });
+
+  it('a confirmation on top counts for nothing: closing the alert under it clears the flag', () => {
+    host();
+    act(() => {
+      void DialogUtil2.alert(null, 'Không tải được công việc');
+      void DialogUtil2.confirm(null, <Text>Thoát?</Text>, jest.fn());
+    });
+    expect(DialogUtil2.isDialogShowing).toBe(true);
+    act(() => dialogStore.entries()[0]!.escape());
+    expect(screen.getByText('Thoát?')).toBeTruthy();
+    expect(DialogUtil2.isDialogShowing).toBe(false);
   });
 });
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CupertinoAlertDialog, lexendFor, showDialog, showFlushBar, sp, type CloseDialog } from '@orvela/common/start';
+import { CupertinoAlertDialog, dialogStore, lexendFor, showDialog, showFlushBar, sp, type CloseDialog } from '@orvela/common/start';
 
 const isBlank = (text: string) => text.trim() === '';
+const alertKind = 'DialogUtil2.alert';
 
 const titleStyle = (): TextStyle => ({ fontFamily: lexendFor('600'), fontSize: sp(16), marginBottom: 8 });
 const textStyle = (): TextStyle => ({ fontFamily: lexendFor('400'), fontSize: sp(14), textAlign: 'center' });
@@ -11,8 +12,15 @@ const textStyle = (): TextStyle => ({ fontFamily: lexendFor('400'), fontSize: sp
 /** The alerts, confirmations and success notices of the screens. */
 export class DialogUtil2 {
   static defaultTitle = '';
-  /** True while an alert is open; the dashboard and the jobs tab hold back further errors meanwhile. */
-  static isDialogShowing = false;
+
+  /**
+   * True while an alert is open, however many: the dashboard and the jobs tab hold back further
+   * errors meanwhile. Read from the open dialogs, so closing one of two stacked alerts, by any
+   * way, leaves it true.
+   */
+  static get isDialogShowing(): boolean {
+    return dialogStore.entries().some((entry) => entry.kind === alertKind);
+  }
 
   static alert<T = unknown>(
     _context: unknown,
@@ -22,18 +30,13 @@ export class DialogUtil2 {
     if (message === null || message === undefined || (typeof message === 'string' && isBlank(message))) {
       return Promise.resolve(undefined);
     }
-    DialogUtil2.isDialogShowing = true;
     const submit = (close: CloseDialog) => {
-      DialogUtil2.isDialogShowing = false;
       close();
       onSubmit?.();
     };
     return showDialog<T>({
+      kind: alertKind,
       barrierDismissible: false,
-      // The flag also clears when the system back action closes the alert.
-      onDismiss: () => {
-        DialogUtil2.isDialogShowing = false;
-      },
       // Escape is the only button: a follow-up (the sign-out after a changed password) is not skipped.
       onEscape: submit,
       render: (close) => (

@@ -7,6 +7,7 @@ import { registerAccountsReset } from './accounts';
 import { registerBadNetwork } from './bad_network';
 import { registerClockSwitch } from './clock';
 import { registerFaults } from './faults';
+import { registerFeedbackLookup } from './feedback';
 import { registerFirestoreLookup } from './firestore';
 import { registerLibraryEntries } from './library';
 import { registerOtpLookup } from './otp';
@@ -25,4 +26,5 @@ export function registerTestMode(app: FastifyInstance, deps: { store: Store; sta
   registerOtpLookup(app, deps);
   registerFirestoreLookup(app, deps);
   registerLibraryEntries(app, deps);
+  registerFeedbackLookup(app, deps);
 }

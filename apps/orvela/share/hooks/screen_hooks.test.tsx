@@ -62,4 +62,35 @@ describe('useErrorAlert', () => {
     expect(alerts()).toBe(1);
     expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
   });
+
+  // Another screen's alert may stack on a screen of loads' one (the scanner's over the dashboard's,
+  // both answers to loads on the way): closing that does not make room for a second.
+  it('a screen of loads holds back its errors while its alert is open, also after an alert stacked on it has closed', async () => {
+    const fakes = makeAuthFakes();
+    const make = () => LoginBloc.create(fakes.repository, fakes.preferences, fakes.session);
+    const [loads, form] = [make(), make()];
+    renderScreen(
+      <>
+        <Probe bloc={loads} options={{ oneAtATime: true }} />
+        <Probe bloc={form} />
+      </>,
+    );
+    await settle();
+    const fail = async (bloc: LoginBloc, text: string) => {
+      act(() => bloc.errorStream.next(text));
+      await settle();
+    };
+    await fail(loads, 'Không tải được công việc hôm nay');
+    await fail(form, 'Mã QR không hợp lệ');
+    expect(alerts()).toBe(2);
+    await closeTopAlert();
+    expect(screen.getByText('Không tải được công việc hôm nay')).toBeTruthy();
+
+    await fail(loads, 'Không tải được công việc trong tuần');
+    expect(alerts()).toBe(1);
+    expect(screen.queryByText('Không tải được công việc trong tuần')).toBeNull();
+    await closeTopAlert();
+    await fail(loads, 'Không tải được công việc trong tuần');
+    expect(alerts()).toBe(1);
+  });
 });

@@ -18,7 +18,6 @@ loadLazyCodeBeforeCases();
 /** Renders the page as the app's first page, with the dialog and flush-bar hosts. */
 export function renderScreen(page: React.ReactElement) {
   DialogUtil2.defaultTitle = 'Thông báo';
-  DialogUtil2.isDialogShowing = false;
   act(() => dialogStore.clear());
   return render(
     <DynamicTheme>

@@ -20,6 +20,18 @@ beforeAll(() => {
   logSink.write = () => {};
 });
 
+/** A call that waits until the test answers it. */
+function held() {
+  let answer: (value: unknown) => void = () => undefined;
+  let fail: (error: unknown) => void = () => undefined;
+  const promise = new Promise<unknown>((a, f) => {
+    answer = a;
+    fail = f;
+  });
+  return { promise, answer, fail };
+}
+type Held = ReturnType<typeof held>;
+
 const chosen = (id?: string) => new CurrentProjectModel(new ProjectModel(id, 'P'));
 const photo = [{ path: 'a.jpg' }];
 
@@ -179,18 +191,6 @@ describe('FeedbackBloc', () => {
   });
 
   describe('the overlay of the QR lookup and of the send', () => {
-    /** A call that waits until the test answers it. */
-    function held() {
-      let answer: (value: unknown) => void = () => undefined;
-      let fail: (error: unknown) => void = () => undefined;
-      const promise = new Promise<unknown>((a, f) => {
-        answer = a;
-        fail = f;
-      });
-      return { promise, answer, fail };
-    }
-    type Held = ReturnType<typeof held>;
-
     const lists: Record<string, { op: string; start: () => void; reply: () => unknown }> = {
       project: {
         op: 'projectGetProjectList',
@@ -252,6 +252,101 @@ describe('FeedbackBloc', () => {
       stepCall.answer(step.reply());
       await flush();
       expect(bloc.loadingScreenStream.value?.status).toBe(LoadingStatus.success);
+    });
+  });
+
+  describe('a list that arrives after the place has changed', () => {
+    const areas = (...ids: string[]) => envelope(BaseResponseOfListOfareaCategory, { data: ids.map((id) => ({ id, name: `Khu ${id}` })) });
+    const basins = (...ids: string[]) => envelope(BaseResponseOfListOfbasinCategory, { data: ids.map((id) => ({ id, name: `Bồn ${id}` })) });
+    const tree = envelope(BaseResponseOforvsTreeByQR, {
+      data: { id: 'T7', project_Id: 'P2', projectName: 'Khu đô thị Sala', area_Id: 'A2', areaName: 'Trục đường', basin_Id: 'B2', basinName: 'Bồn 2', name: 'Sao đen', code: 'SD-7' },
+    });
+    // As the form does it: the choice first, then the list of what lies within it.
+    const pickProject = (id: string) => {
+      bloc.projectSink.add((bloc.projectStream.value ?? new CurrentProjectModel()).copyWith(new ProjectModel(id)));
+      bloc.getListArea(id);
+    };
+    const pickArea = (id: string) => {
+      bloc.areaSink.add((bloc.areaStream.value ?? new CurrentProjectModel()).copyWith(new ProjectModel(id)));
+      bloc.getListBasin(id);
+    };
+    const scan = () => {
+      api.feedbackGetTreeByQR!.mockResolvedValue(tree);
+      bloc.getTreeByQRId('T7');
+    };
+    const shown = (state: CurrentProjectModel | undefined) => [state?.current?.id, (state?.list ?? []).map((c) => c.id)];
+    type Place = { area: unknown[]; basin: unknown[] };
+    const scanned: Place = { area: ['A2', []], basin: ['B2', []] };
+
+    // The late call is held; `then` is what the person did before it answered.
+    it.each<[string, 'areas' | 'basins', () => void, () => void, 'answered' | 'failed', Place]>([
+      ['the areas of the project picked before a scan', 'areas', () => pickProject('P1'), scan, 'answered', scanned],
+      ['the basins of the area picked before a scan', 'basins', () => pickArea('A1'), scan, 'answered', scanned],
+      ['the areas of the project picked before a scan, failing', 'areas', () => pickProject('P1'), scan, 'failed', scanned],
+      ['the areas of a project picked before another', 'areas', () => pickProject('P1'), () => {
+        api.areaGetAreaList!.mockResolvedValue(areas('A3'));
+        pickProject('P3');
+      }, 'answered', { area: [undefined, ['A3']], basin: [undefined, []] }],
+      ['the basins of an area picked before another', 'basins', () => pickArea('A1'), () => {
+        api.basinGetBasinList!.mockResolvedValue(basins('B3'));
+        pickArea('A3');
+      }, 'answered', { area: ['A3', []], basin: [undefined, ['B3']] }],
+      ['the basins of an area whose project was then changed', 'basins', () => pickArea('A1'), () => {
+        api.areaGetAreaList!.mockResolvedValue(areas('A3'));
+        pickProject('P3');
+      }, 'failed', { area: [undefined, ['A3']], basin: [undefined, []] }],
+    ])('%s change nothing', async (_name, late, start, then, outcome, expected) => {
+      const call = held();
+      (late === 'areas' ? api.areaGetAreaList! : api.basinGetBasinList!).mockReturnValueOnce(call.promise);
+      start();
+      await flush();
+      then();
+      await flush();
+      const before = [shown(bloc.projectStream.value), shown(bloc.areaStream.value), shown(bloc.basinStream.value)];
+
+      if (outcome === 'answered') call.answer(late === 'areas' ? areas('A1') : basins('B1'));
+      else call.fail(apiError({ status: 503 }));
+      await flush();
+      expect({ area: shown(bloc.areaStream.value), basin: shown(bloc.basinStream.value) }).toEqual(expected);
+      expect([shown(bloc.projectStream.value), shown(bloc.areaStream.value), shown(bloc.basinStream.value)]).toEqual(before);
+      expect(bloc.errorStream.value).toBe('');
+    });
+
+    it('posts the scanned place, not the one picked before', async () => {
+      const call = held();
+      api.areaGetAreaList!.mockReturnValueOnce(call.promise);
+      pickProject('P1');
+      scan();
+      await flush();
+      call.answer(areas('A1'));
+      await flush();
+      bloc.contentFeedbackSink.add('Cây nghiêng');
+      bloc.imagesSink.add(photo);
+      await bloc.sendFeedback();
+      expect(sent()).toMatchObject({ project_Id: 'P2', area_Id: 'A2', basin_Id: 'B2', treeName: 'Sao đen', treeCode: 'SD-7' });
+    });
+
+    it('a scan that found no tree leaves the areas on the way to the picked project', async () => {
+      const call = held();
+      api.areaGetAreaList!.mockReturnValueOnce(call.promise);
+      pickProject('P1');
+      api.feedbackGetTreeByQR!.mockResolvedValue(envelope(BaseResponseOforvsTreeByQR, {}));
+      bloc.getTreeByQRId('T9');
+      await flush();
+      call.answer(areas('A1'));
+      await flush();
+      expect([shown(bloc.projectStream.value), shown(bloc.areaStream.value)]).toEqual([['P1', []], [undefined, ['A1']]]);
+    });
+
+    it('the project list arriving after a scan keeps the scanned project', async () => {
+      const call = held();
+      api.projectGetProjectList!.mockReturnValueOnce(call.promise);
+      bloc.getListProject();
+      scan();
+      await flush();
+      call.answer(envelope(BaseResponseOfListOfprojectCategory, { data: [{ id: 'P1' }, { id: 'P2' }] }));
+      await flush();
+      expect([shown(bloc.projectStream.value), shown(bloc.areaStream.value)]).toEqual([['P2', ['P1', 'P2']], ['A2', []]]);
     });
   });
 

@@ -6,10 +6,11 @@ import type { LocalFile } from '../../model/job_model';
 import { LoadingResult } from '../../model/loading_event';
 import { CurrentProjectModel } from '../../model/project_model';
 import { safeAdd } from '../../utils/rx';
+import { RequestSequence } from '../request_sequence';
 import { isUncertainSendFailure } from '../uncertain_send';
 import { noUserIdMessage, PhotoUploads, uploadProgressText } from '../uploads';
 import { ValueSubject } from '../value_subject';
-import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree } from './feedback_rules';
+import { canSendFeedback, choicesOf, FeedbackResult, selectorsOfTree, type ChoiceEntries } from './feedback_rules';
 
 /** A QR lookup whose reply carries no tree. */
 class NoTreeFound extends Error {}
@@ -29,6 +30,8 @@ export class FeedbackBloc extends BaseBloc {
   readonly imagesSink = this.imagesStream.sink;
   treeName = '';
   treeCode = '';
+  private readonly _areas = new RequestSequence();
+  private readonly _basins = new RequestSequence();
   private _sending = false;
   /** Photos of this screen already in Storage: a resend uploads nothing twice. */
   private _uploads: PhotoUploads<string> | undefined;
@@ -55,7 +58,8 @@ export class FeedbackBloc extends BaseBloc {
       () => this.repository.api.getProjectApi().projectGetProjectList(),
       (reply) => {
         const choices = choicesOf(reply.data?.data);
-        if (choices) safeAdd(this.projectStream, choices);
+        // A tree scanned meanwhile has chosen the project already.
+        if (choices) safeAdd(this.projectStream, choices.copyWith(this.projectStream.value?.current));
       },
       this.completeUncountedLoading,
     );
@@ -64,27 +68,38 @@ export class FeedbackBloc extends BaseBloc {
   getListArea(projectId: string): void {
     this.areaSink.add(new CurrentProjectModel());
     this.basinSink.add(new CurrentProjectModel());
-    void this.load(
-      () => this.repository.api.getAreaApi().areaGetAreaList(projectId),
-      (reply) => {
-        const choices = choicesOf(reply.data?.data);
-        if (choices) safeAdd(this.areaStream, choices);
-      },
-      this.completeUncountedLoading,
-    );
+    // Basins on the way belong to an area of the project chosen before.
+    this._basins.next();
+    this._loadChoices(this._areas, () => this.repository.api.getAreaApi().areaGetAreaList(projectId), this.areaStream);
   }
 
   /** A basin chosen in another area does not belong to this one: the choice is cleared first. */
   getListBasin(areaId: string): void {
     this.basinSink.add(new CurrentProjectModel());
-    void this.load(
-      () => this.repository.api.getBasinApi().basinGetBasinList(areaId),
-      (reply) => {
-        const choices = choicesOf(reply.data?.data);
-        if (choices) safeAdd(this.basinStream, choices);
-      },
-      this.completeUncountedLoading,
-    );
+    this._loadChoices(this._basins, () => this.repository.api.getBasinApi().basinGetBasinList(areaId), this.basinStream);
+  }
+
+  /**
+   * One selector's list. An answer that a later choice or a scanned tree has overtaken changes
+   * nothing, not even the error text: it belongs to a place no longer chosen.
+   */
+  private _loadChoices(
+    sequence: RequestSequence,
+    request: () => Promise<{ data?: { data?: ChoiceEntries } }>,
+    stream: ValueSubject<CurrentProjectModel>,
+  ): void {
+    const isCurrent = sequence.next();
+    void request()
+      .then(
+        (reply) => {
+          const choices = choicesOf(reply.data?.data);
+          if (choices && isCurrent()) safeAdd(stream, choices);
+        },
+        (error: unknown) => {
+          if (isCurrent()) void this.handlerApiError(error);
+        },
+      )
+      .finally(this.completeUncountedLoading);
   }
 
   getTreeByQRId(id: string): void {
@@ -102,6 +117,9 @@ export class FeedbackBloc extends BaseBloc {
   }
 
   addData(tree: OrvsTreeByQR): void {
+    // The tree's area and basin stand: lists still on the way were asked for an earlier choice.
+    this._areas.next();
+    this._basins.next();
     const [project, area, basin] = selectorsOfTree(tree, this.projectStream.value);
     safeAdd(this.projectStream, project);
     safeAdd(this.areaStream, area);

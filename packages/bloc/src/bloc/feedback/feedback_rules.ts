@@ -53,8 +53,11 @@ export function selectorsOfTree(tree: OrvsTreeByQR, projects: CurrentProjectMode
   ];
 }
 
+/** The entries of a project, area or basin list reply. */
+export type ChoiceEntries = readonly { id: string; name?: string }[];
+
 /** A choice list of a reply; none when the reply has no entries. */
-export function choicesOf(entries: readonly { id: string; name?: string }[] | undefined): CurrentProjectModel | undefined {
+export function choicesOf(entries: ChoiceEntries | undefined): CurrentProjectModel | undefined {
   if (!entries || entries.length === 0) return undefined;
   return new CurrentProjectModel(undefined, entries.map((e) => new ProjectModel(e.id, e.name)));
 }

@@ -15,11 +15,14 @@ export interface DialogOptions {
   onDismiss?: () => void;
   /** What Escape does in a browser: the dialog's cancel button, or its only one. A dismissal when absent. */
   onEscape?: (close: CloseDialog) => void;
+  /** The kind of dialog, for a utility that asks whether one of its kind is open. */
+  kind?: string;
 }
 
 export interface DialogEntry extends Required<Pick<DialogOptions, 'render' | 'barrierDismissible'>> {
   id: number;
   barrierColor?: string;
+  kind?: string;
   /** Closes without a result, as the back action or the barrier does. */
   dismiss: () => void;
   /** Escape pressed while this is the top dialog. */
@@ -68,6 +71,7 @@ export function showDialog<T = unknown>(options: DialogOptions): Promise<T | und
       render: options.render,
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: options.barrierColor,
+      kind: options.kind,
       close,
       dismiss,
       escape: () => {
