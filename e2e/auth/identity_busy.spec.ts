@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, ymd } from '../support/fixture_jobs';
 import { expectOnScreen } from '../support/screen';
 import {
   answerRefreshGrants,
@@ -9,7 +9,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { keepScreen, signInAsDemoUser } from './steps';
-import { openTodaysJobs } from '../job/steps';
+import { openJobsTab, openTodaysJobs } from '../job/steps';
 
 // The identity server cannot take a refresh now (busy, or unavailable): that is no refused grant, so
 // the session is kept. (A refused refresh, 400 invalid_grant, ends it: session_expiry.spec.ts.)
@@ -19,8 +19,7 @@ test.describe('the identity server cannot take a refresh now', () => {
   test.beforeEach(async ({ page }) => {
     await resetSessionSwitches();
     await signInAsDemoUser(page);
-    await page.getByTestId('home_tab_1').click();
-    await expectOnScreen(page.getByTestId('job_page').getByText(namesOn(today)[0]!, { exact: true }));
+    await openJobsTab(page);
     await resetSessionSwitches();
   });
   test.afterEach(() => resetSessionSwitches());

@@ -12,7 +12,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith, startClean } from './steps';
-import { openTodaysJobs } from '../job/steps';
+import { openJobsTab, openTodaysJobs } from '../job/steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
@@ -59,8 +59,7 @@ test.describe('a stalled identity server reply', () => {
   test.describe('during a refresh, on the jobs tab', () => {
     test.beforeEach(async ({ page }) => {
       await signInAsDemoUser(page);
-      await page.getByTestId('home_tab_1').click();
-      await expect(page.getByTestId('job_page')).toBeVisible();
+      await openJobsTab(page);
       await resetSessionSwitches();
       // The back end refuses the token the app holds: the next load refreshes it.
       await forgetIssuedTokens();
