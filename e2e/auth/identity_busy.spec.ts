@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { otherDay, ymd } from '../support/fixture_jobs';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import {
   answerRefreshGrants,
@@ -36,6 +37,7 @@ test.describe('the identity server cannot take a refresh now', () => {
       const alert = page.getByTestId('cupertino_alert');
       await expectOnScreen(alert.getByText(serviceMessage, { exact: true }));
       await keepScreen(page, `identity_busy_${status}`);
+      await requestsSettled(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 1 });
       // Still signed in: the home screen under the alert, the session's keys in place.
       await expect(page.getByTestId('home_container')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { otherDay, today, ymd } from '../support/fixture_jobs';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import {
   forgetIssuedTokens,
@@ -95,6 +96,7 @@ test.describe('a stalled identity server reply', () => {
       await expectOnScreen(alert);
       await expect(alert).toHaveCount(1);
       await keepScreen(page, 'stall_03_refresh_after');
+      await requestsSettled(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 2 });
       await page.getByTestId('dialog_submit').click();
       await expect(alert).toHaveCount(0);

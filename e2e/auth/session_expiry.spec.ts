@@ -46,6 +46,7 @@ test.describe('when the back end refuses the token', () => {
     await expectOnScreen(alert);
     await keepScreen(page, 'session_02_expired');
     await expect(alert).toHaveCount(1);
+    await requestsSettled(page);
     expect(await tokenRequests()).toEqual({ refresh_token: 1 });
     // Signed out on this device: nothing of the session is kept.
     const stored = await page.evaluate(() => ['userToken', 'keyUserId', 'isUserLogin'].map((k) => window.localStorage.getItem(k)));
