@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumPath } from './scripts/chromium';
 import { runSettings } from './e2e/support/run_settings';
+import { chromiumPath } from './scripts/chromium';
 
 // Ports and the run's clock: E2E_PORT, E2E_SANDBOX_PORT and E2E_NOW when given, else free ports and now.
 const run = runSettings();

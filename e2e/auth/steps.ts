@@ -56,7 +56,8 @@ export async function signInWith(page: Page, password: string): Promise<void> {
 
 /**
  * The home container, with the dashboard's loads shown (the user's header, today's jobs, the
- * week's summary) and nothing of the page's under way at the sandbox; pictures may still load.
+ * week's summary) and nothing of the page's under way at the sandbox (a picture the list asks for
+ * after that may still be on its way).
  */
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home_container')).toBeVisible();
