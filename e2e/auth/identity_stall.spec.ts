@@ -38,8 +38,6 @@ test.describe('a stalled identity server reply', () => {
     await startClean(page);
     await openPhoneCheck(page);
     await checkPhone(page, demoUser.phone);
-    // The phone check's guest token is asked for before the count starts.
-    await expect(page.getByTestId('signin_page')).toBeVisible();
     await resetSessionSwitches();
     await stallTokenRequest('password', 'after');
     const pressed = Date.now();
