@@ -1,24 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig, devices } from '@playwright/test';
 
 import { runSettings } from './e2e/support/run_settings';
-
-// Debian's chromium, never a downloaded browser: CHROMIUM_PATH wins, else the first one on PATH.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './scripts/chromium';
 
 // Ports and the run's clock: E2E_PORT, E2E_SANDBOX_PORT and E2E_NOW when given, else free ports and now.
 const run = runSettings();

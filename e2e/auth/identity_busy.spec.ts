@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, ymd } from '../support/fixture_jobs';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import {
   answerRefreshGrants,
@@ -9,7 +10,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { keepScreen, signInAsDemoUser } from './steps';
-import { openTodaysJobs } from '../job/steps';
+import { openJobsTab, openTodaysJobs } from '../job/steps';
 
 // The identity server cannot take a refresh now (busy, or unavailable): that is no refused grant, so
 // the session is kept. (A refused refresh, 400 invalid_grant, ends it: session_expiry.spec.ts.)
@@ -19,8 +20,7 @@ test.describe('the identity server cannot take a refresh now', () => {
   test.beforeEach(async ({ page }) => {
     await resetSessionSwitches();
     await signInAsDemoUser(page);
-    await page.getByTestId('home_tab_1').click();
-    await expectOnScreen(page.getByTestId('job_page').getByText(namesOn(today)[0]!, { exact: true }));
+    await openJobsTab(page);
     await resetSessionSwitches();
   });
   test.afterEach(() => resetSessionSwitches());
@@ -37,6 +37,7 @@ test.describe('the identity server cannot take a refresh now', () => {
       const alert = page.getByTestId('cupertino_alert');
       await expectOnScreen(alert.getByText(serviceMessage, { exact: true }));
       await keepScreen(page, `identity_busy_${status}`);
+      await requestsSettled(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 1 });
       // Still signed in: the home screen under the alert, the session's keys in place.
       await expect(page.getByTestId('home_container')).toBeVisible();

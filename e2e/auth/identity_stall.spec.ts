@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { otherDay, today, ymd } from '../support/fixture_jobs';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import {
   forgetIssuedTokens,
@@ -12,7 +13,7 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith, startClean } from './steps';
-import { openTodaysJobs } from '../job/steps';
+import { openJobsTab, openTodaysJobs } from '../job/steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
@@ -37,8 +38,6 @@ test.describe('a stalled identity server reply', () => {
     await startClean(page);
     await openPhoneCheck(page);
     await checkPhone(page, demoUser.phone);
-    // The phone check's guest token is asked for before the count starts.
-    await expect(page.getByTestId('signin_page')).toBeVisible();
     await resetSessionSwitches();
     await stallTokenRequest('password', 'after');
     const pressed = Date.now();
@@ -59,8 +58,7 @@ test.describe('a stalled identity server reply', () => {
   test.describe('during a refresh, on the jobs tab', () => {
     test.beforeEach(async ({ page }) => {
       await signInAsDemoUser(page);
-      await page.getByTestId('home_tab_1').click();
-      await expect(page.getByTestId('job_page')).toBeVisible();
+      await openJobsTab(page);
       await resetSessionSwitches();
       // The back end refuses the token the app holds: the next load refreshes it.
       await forgetIssuedTokens();
@@ -96,6 +94,7 @@ test.describe('a stalled identity server reply', () => {
       await expectOnScreen(alert);
       await expect(alert).toHaveCount(1);
       await keepScreen(page, 'stall_03_refresh_after');
+      await requestsSettled(page);
       expect(await tokenRequests()).toEqual({ refresh_token: 2 });
       await page.getByTestId('dialog_submit').click();
       await expect(alert).toHaveCount(0);

@@ -8,8 +8,7 @@ const newcomer = { phone: '0987654321', password: 'Cuong@2025' } as const;
 test('a staff member without an account registers, chooses a password and signs in with it', async ({ page }) => {
   await startClean(page);
   await openPhoneCheck(page);
-  await checkPhone(page, newcomer.phone);
-  await expect(page.getByTestId('register_page')).toBeVisible();
+  await checkPhone(page, newcomer.phone, 'register_page');
   await expect(page.getByText('Số điện thoại chưa có trên Solvane Orvela. Vui lòng điền thông tin để tạo tài khoản.')).toBeVisible();
 
   // The eye keeps the caret and the selection while the password is chosen.

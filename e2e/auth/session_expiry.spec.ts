@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, today, ymd } from '../support/fixture_jobs';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import {
   forgetIssuedTokens,
@@ -11,22 +10,15 @@ import {
   tokenRequests,
 } from '../support/session_switches';
 import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from './steps';
+import { openJobsOf, openJobsTab } from '../job/steps';
 
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
-
-/** Chooses a day in the jobs tab's strip, which loads that day's jobs. */
-async function showJobsOf(page: Page, day: Date): Promise<void> {
-  await page.getByTestId(`week_day_${ymd(day)}`).click();
-  const tab = page.getByTestId('job_page');
-  for (const name of namesOn(day)) await expectOnScreen(tab.getByText(name, { exact: true }).first());
-}
 
 test.describe('when the back end refuses the token', () => {
   test.beforeEach(async ({ page }) => {
     await resetSessionSwitches();
     await signInAsDemoUser(page);
-    await page.getByTestId('home_tab_1').click();
-    await expect(page.getByTestId('job_page')).toBeVisible();
+    await openJobsTab(page);
     await resetSessionSwitches();
   });
 
@@ -37,7 +29,7 @@ test.describe('when the back end refuses the token', () => {
   test('one silent refresh carries on; a refused refresh ends the session with one alert; a new sign-in works', async ({ page, watch }) => {
     // The back end restarted with new keys: the token still looks valid to the app.
     await forgetIssuedTokens();
-    await showJobsOf(page, otherDay);
+    await openJobsOf(page, otherDay);
     expect(await tokenRequests()).toEqual({ refresh_token: 1 });
     await expect(page.getByTestId('dialog_submit')).toHaveCount(0);
     expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
@@ -54,6 +46,7 @@ test.describe('when the back end refuses the token', () => {
     await expectOnScreen(alert);
     await keepScreen(page, 'session_02_expired');
     await expect(alert).toHaveCount(1);
+    await requestsSettled(page);
     expect(await tokenRequests()).toEqual({ refresh_token: 1 });
     // Signed out on this device: nothing of the session is kept.
     const stored = await page.evaluate(() => ['userToken', 'keyUserId', 'isUserLogin'].map((k) => window.localStorage.getItem(k)));
@@ -64,6 +57,7 @@ test.describe('when the back end refuses the token', () => {
     expect(takeRefusedRequests(watch, 400)).toBe(1);
 
     // The identity server works again: a new sign-in goes through.
+    await requestsSettled(page);
     await resetSessionSwitches();
     await openPhoneCheck(page);
     await checkPhone(page, demoUser.phone);

@@ -38,7 +38,7 @@ test.describe('signing in with a phone and a password', () => {
   });
 
   test('a phone outside the organisation is told so and nothing opens', async ({ page }) => {
-    await checkPhone(page, '0999999999');
+    await checkPhone(page, '0999999999', 'cupertino_alert');
     await expect(page.getByText('Số điện thoại không thuộc tổ chức, vui lòng liên hệ với quản lý!', { exact: true })).toBeVisible();
     await keepScreen(page, '06_not_in_organisation');
     await acceptAlert(page, 'Số điện thoại không thuộc tổ chức, vui lòng liên hệ với quản lý!');

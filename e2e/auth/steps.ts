@@ -1,7 +1,10 @@
-// Shared steps of the sign-in road, written as what the user does and sees.
+// Shared steps of the sign-in road, written as what the user does and sees. A step that makes the
+// app ask the sandbox returns only once the page it opens is shown and its requests have been
+// answered, so the story may reset, count or arm the sandbox right after it.
 import type { Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
+import { requestsSettled } from '../support/sandbox_requests';
 
 export const demoUser = { phone: '0901234567', password: 'Orvela@2024' } as const;
 
@@ -12,7 +15,7 @@ export async function keepScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/e2e/screens/${name}.png` });
 }
 
-/** Opens the app as a first-time user: nothing stored, the start page showing. */
+/** Opens the app as a first-time user: nothing stored, the start page showing (it asks the sandbox nothing). */
 export async function startClean(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => window.localStorage.clear());
@@ -20,28 +23,47 @@ export async function startClean(page: Page): Promise<void> {
   await expect(page.getByTestId('splash_page')).toBeVisible();
 }
 
+/** "Đăng nhập" on the start page: the phone check, which asks the sandbox nothing until "Tiếp tục". */
 export async function openPhoneCheck(page: Page): Promise<void> {
   await page.getByTestId('splash_card_signin').click();
   await expect(page.getByTestId('phone_verify_page')).toBeVisible();
 }
 
-/** Types the phone on the phone check and presses "Tiếp tục". */
-export async function checkPhone(page: Page, phone: string): Promise<void> {
+/**
+ * Types the phone on the phone check, presses "Tiếp tục", and returns once what the check opens
+ * (`next`: the sign-in page, the registration page, or the alert of a phone outside the
+ * organisation) is shown and the check's guest token and look-ups have been answered.
+ */
+export async function checkPhone(page: Page, phone: string, next: 'signin_page' | 'register_page' | 'cupertino_alert' = 'signin_page'): Promise<void> {
   const input = page.getByTestId('phone_verify_phone_input');
   await input.fill(phone);
   await expect(input).toHaveValue(phone);
   await page.getByTestId('phone_verify_continue').click();
+  await expect(page.getByTestId(next)).toBeVisible();
+  await requestsSettled(page);
 }
 
-/** Types the password on the sign-in screen and presses "Đăng nhập". */
+/**
+ * Types the password on the sign-in screen and presses "Đăng nhập". It returns once pressed, as
+ * the sign-in may end in several ways: the story waits for the one it expects (`expectHome`, an
+ * alert), which waits for the requests.
+ */
 export async function signInWith(page: Page, password: string): Promise<void> {
   await expect(page.getByTestId('signin_page')).toBeVisible();
   await page.getByTestId('signin_password_input').fill(password);
   await page.getByTestId('signin_submit').click();
 }
 
+/**
+ * The home container, with the dashboard's loads shown (the user's header, today's jobs, the
+ * week's summary) and nothing of the page's under way at the sandbox (a picture the list asks for
+ * after that may still be on its way).
+ */
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home_container')).toBeVisible();
+  const dashboard = page.getByTestId('home_page');
+  for (const part of ['home_header', 'job_list_widget', 'home_slide_job']) await expect(dashboard.getByTestId(part)).toBeVisible();
+  await requestsSettled(page);
 }
 
 /** The alert with this text is showing; "Đồng ý" closes it. */
@@ -68,6 +90,7 @@ export function expectRefusedRequest(watch: { errors: string[] }, status: number
   watch.errors.splice(at, 1);
 }
 
+/** Signs in as the demo user from a clean start; returns on the home container, its loads answered. */
 export async function signInAsDemoUser(page: Page): Promise<void> {
   await startClean(page);
   await openPhoneCheck(page);

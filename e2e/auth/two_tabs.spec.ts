@@ -1,13 +1,14 @@
 import type { Page, Response } from '@playwright/test';
 
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
 import { forgetIssuedTokens, resetSessionSwitches, takeRefusedRequests, tokenRequests } from '../support/session_switches';
-import { pickReportPhoto } from '../report/steps';
-import { keepScreen, signInAsDemoUser } from './steps';
+import { expectJobsOf, openJobsTab } from '../job/steps';
+import { openReport, pickReportPhoto } from '../report/steps';
+import { expectHome, keepScreen, signInAsDemoUser } from './steps';
 
 // Two tabs of one browser, signed in as the same field worker.
 const jobName = 'Cắt tỉa cành bàng Đài Loan';
@@ -26,23 +27,11 @@ function watchTab(tab: Page): { errors: string[] } {
   return watch;
 }
 
-/** The day's fixture jobs are on the jobs tab (their load answered). */
-async function expectJobsOf(tab: Page, day: Date): Promise<void> {
-  const jobs = tab.getByTestId('job_page');
-  for (const job of namesOn(day)) await expectOnScreen(jobs.getByText(job, { exact: true }).first());
-}
-
-/** Opens the jobs tab, which shows today's jobs. */
-async function showJobsTab(tab: Page): Promise<void> {
-  await tab.getByTestId('home_tab_1').click();
-  await expectJobsOf(tab, today);
-}
-
 /** Opens the app in a new tab of the same browser, signed in through the first. */
 async function openSecondTab(page: Page): Promise<Page> {
   const tab = await page.context().newPage();
   await tab.goto('/');
-  await expect(tab.getByTestId('home_container')).toBeVisible();
+  await expectHome(tab);
   return tab;
 }
 
@@ -70,8 +59,7 @@ test.describe('two tabs of one user', () => {
     const errorsB = watchTab(tabB).errors;
 
     // Tab B: the report is written, not yet sent.
-    await tabB.getByText(jobName, { exact: true }).first().click();
-    await expect(tabB.getByTestId('report_content_input')).toBeVisible();
+    await openReport(tabB, jobName);
     await pickReportPhoto(tabB, 0, 'tab b');
     await pickReportPhoto(tabB, 1, 'tab b');
     await tabB.getByTestId('report_content_input').click();
@@ -81,9 +69,8 @@ test.describe('two tabs of one user', () => {
     await resetSessionSwitches();
     await forgetIssuedTokens();
     await page.bringToFront();
-    await page.getByTestId('home_tab_1').click();
-    await expectOnScreen(page.getByTestId('job_page'));
-    await expect.poll(tokenRequests).toEqual({ refresh_token: 1 });
+    await openJobsTab(page);
+    expect(await tokenRequests()).toEqual({ refresh_token: 1 });
     expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
 
     // Tab B sends with the token tab A stored: the report arrives and nobody is signed out.
@@ -141,10 +128,10 @@ test.describe('two tabs of one user', () => {
       }
       await signInAsDemoUser(page);
       expect(await page.evaluate(() => 'locks' in navigator)).toBe(webLocks);
-      await showJobsTab(page);
+      await openJobsTab(page);
       const tabB = await openSecondTab(page);
       const watchB = watchTab(tabB);
-      await showJobsTab(tabB);
+      await openJobsTab(tabB);
       const refreshesB: Response[] = [];
       tabB.on('response', (r) => r.url().endsWith('/connect/token') && refreshesB.push(r));
 

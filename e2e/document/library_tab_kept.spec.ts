@@ -4,6 +4,7 @@ import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { addLibraryEntries, resetLibrary } from '../support/sandbox';
+import { requestsSettled } from '../support/sandbox_requests';
 import { listed } from './steps';
 
 // The library tab lives as long as the home container: a switch to another tab and back keeps its
@@ -42,6 +43,8 @@ test('the library tab keeps "bàng" in its search, its list and its scroll after
   await expect(page.getByTestId('library_tree_item_LIB-BANG-DL')).not.toBeInViewport();
   const scrolled = await scrollTop(list);
   await keepScreen(page, 'document_08_library_scrolled');
+  // Every search the keys started has been answered before they are counted.
+  await requestsSettled(page);
   const lookups = (await answered('GET', searchPath)).length;
 
   await page.getByTestId('home_tab_0').click();
@@ -55,6 +58,8 @@ test('the library tab keeps "bàng" in its search, its list and its scroll after
   expect(await listed(page)).toEqual(bangList);
   expect(await scrollTop(list)).toBe(scrolled);
   await expect(page.getByTestId('library_tree_item_LIB-BANG-DL')).not.toBeInViewport();
+  // A search the tab started on its return would be answered, and counted, by now.
+  await requestsSettled(page);
   expect((await answered('GET', searchPath)).length).toBe(lookups);
   await keepScreen(page, 'document_09_library_kept');
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { clearBadNetwork, dropExpectedErrors, injectFault, networkMessage } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import { listed } from './steps';
 
@@ -10,11 +11,13 @@ const searchPath = '/api/v1/applibrary/GetAllLibrary';
 const everyTree = ['Bàng Đài Loan', 'Sao đen', 'Phượng vĩ'];
 const offlineErrors = /ERR_INTERNET_DISCONNECTED|^TypeError: Failed to fetch/;
 
+/** The library tab with every tree listed, its load answered. */
 async function openLibrary(page: Page): Promise<void> {
   await signInAsDemoUser(page);
   await page.getByTestId('home_tab_4').click();
   await expect(page.getByTestId('document_tree_page')).toBeVisible();
   for (const name of everyTree) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await requestsSettled(page);
 }
 
 /** Types into the search field key by key. */
@@ -64,6 +67,8 @@ test.describe('a library search that fails', () => {
     await expect(page.getByText('Danh sách sẽ tự tải lại khi có mạng trở lại.')).toHaveCount(0);
     await expect(page.getByText('Bàng Đài Loan', { exact: true })).toBeHidden();
 
+    // Every search the keys started has been refused before the fault is lifted.
+    await requestsSettled(page);
     await clearBadNetwork();
     await page.getByTestId('search_retry').click();
     await expect(page.getByTestId('search_failed')).toBeHidden();

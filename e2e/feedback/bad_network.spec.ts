@@ -5,6 +5,7 @@ import { qrPng } from '../scanner/qr_picture';
 import { accepted, answered, clearBadNetwork, dropExpectedErrors, injectFault, reloadAskedQuestions, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { sandboxUrl } from '../support/sandbox';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 
 // Sending tree feedback on a bad mobile network: the form has no way to read a feedback back, so a
@@ -24,6 +25,8 @@ async function fillFeedback(page: Page): Promise<void> {
   await page.getByTestId('picker_gallery').click();
   await (await chooser).setFiles({ name: 'canh_gay.png', mimeType: 'image/png', buffer: qrPng('canh gay') });
   await expect(page.getByTestId('photo_cell_0')).toBeVisible();
+  // The form's lists (projects, then the project's areas) have been answered.
+  await requestsSettled(page);
 }
 
 test.describe('the feedback form on a bad network', () => {

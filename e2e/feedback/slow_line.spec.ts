@@ -5,6 +5,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { accepted, answered, clearBadNetwork, injectFault, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 
 // Photos sent over a slow mobile line: as long as their bytes move the send waits and says how far
@@ -66,6 +67,8 @@ async function fillFeedback(page: Page, files: typeof photos): Promise<void> {
   await page.getByTestId('picker_gallery').click();
   await (await chooser).setFiles(files);
   await expect(page.getByTestId(`photo_cell_${files.length - 1}`)).toBeVisible();
+  // The form's lists (projects, then the project's areas) have been answered.
+  await requestsSettled(page);
 }
 
 /** The line of a phone far from the mast: 2 s of latency, 50 kB/s each way. */

@@ -37,10 +37,8 @@ const pressRetry = (page: Page) => page.getByTestId('retry_view').filter({ visib
 test.describe('a load refused with an error code offers "Thử lại"', () => {
   test.beforeEach(async ({ page }) => {
     await clearBadNetwork();
+    // The dashboard's loads (the home asks for the profile again) have been answered before a fault is armed.
     await signInAsDemoUser(page);
-    // The dashboard's loads have been answered before a fault is armed.
-    await expect(page.getByTestId('home_greeting')).toContainText('Nguyễn Văn An');
-    await expect(page.getByText(jobName, { exact: true }).first()).toBeVisible();
   });
   test.afterEach(() => clearBadNetwork());
 

@@ -4,6 +4,7 @@ import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { sandboxUrl } from '../support/sandbox';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import { touchDrag } from '../support/touch';
 
@@ -125,11 +126,12 @@ const otherScreens: { name: string; open: (page: Page) => Promise<void>; area: s
 for (const { name, open, area, asked, by } of otherScreens) {
   test(`a ${by} pull on ${name} asks its data again`, async ({ page }) => {
     await signInAsDemoUser(page);
+    await clearBadNetwork();
     await open(page);
     const start = await expectOnScreen(page.getByTestId(area).first());
-    // Let the screen's first load end before counting.
+    // The screen's own first load has been answered, and nothing else is under way, before counting.
     await expect.poll(async () => (await answered('GET', asked)).length).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     await clearBadNetwork();
     const [x, y] = [start.x + start.width / 2, start.y + Math.min(30, start.height / 2)];
     if (by === 'touch') await touchDrag(await page.context().newCDPSession(page), { x, y }, { y: 260 });

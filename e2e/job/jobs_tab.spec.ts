@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from '../auth/steps';
+import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { addDays, dayMonth, monday } from '../support/clock';
 import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
 import { expectOnScreen } from '../support/screen';
-
-async function signInAsDemoUser(page: Page): Promise<void> {
-  await startClean(page);
-  await openPhoneCheck(page);
-  await checkPhone(page, demoUser.phone);
-  await signInWith(page, demoUser.password);
-  await expectHome(page);
-}
 
 test.describe('the jobs tab', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,8 +1,9 @@
 import { signInAsDemoUser } from '../auth/steps';
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, ymd } from '../support/fixture_jobs';
 import { expectOnScreen } from '../support/screen';
 import { clearFaults, injectFault } from '../support/session_switches';
+import { openJobsTab } from './steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 
@@ -13,10 +14,8 @@ test.describe('a reply the app cannot read', () => {
 
   test('a cut-off JSON reply to the jobs of a day shows the service message with (1), never a status text', async ({ page }) => {
     await signInAsDemoUser(page);
-    await page.getByTestId('home_tab_1').click();
-    await expect(page.getByTestId('job_page')).toBeVisible();
-    // The tab's own load of today must be over, or the one-time fault would fall on it.
-    await expect(page.getByTestId('job_page').getByText(namesOn(today)[0]!, { exact: true })).toBeVisible();
+    // The tab's own load of today is over, or the one-time fault would fall on it.
+    await openJobsTab(page);
     await injectFault({ path: '/api/v1/appjob/GetJobInAppV2', malformed: true, times: 1 });
     await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
     await expectOnScreen(page.getByText(`${serviceMessage} (1)`, { exact: true }).first());

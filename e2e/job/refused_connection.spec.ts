@@ -1,20 +1,18 @@
 import { keepScreen, signInAsDemoUser } from '../auth/steps';
 import { dropExpectedErrors } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
-import { namesOn, otherDay, today, ymd } from '../support/fixture_jobs';
+import { otherDay, ymd } from '../support/fixture_jobs';
 import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
-import { openTodaysJobs } from './steps';
+import { openJobsTab, openTodaysJobs } from './steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
 const jobsOfDay = `${sandboxUrl}/api/v1/appjob/GetJobInAppV2**`;
 
 test('a jobs load whose connection is refused shows the service message alone, and the next tap loads', async ({ page, watch }) => {
   await signInAsDemoUser(page);
-  await page.getByTestId('home_tab_1').click();
-  const tab = page.getByTestId('job_page');
-  // The tab's own load of today must be over, or the refusal would fall on it.
-  await expectOnScreen(tab.getByText(namesOn(today)[0]!, { exact: true }));
+  // The tab's own load of today is over, or the refusal would fall on it.
+  await openJobsTab(page);
 
   // The phone is online; the back end cannot be reached.
   await page.route(jobsOfDay, (route) => route.abort('connectionrefused'), { times: 1 });

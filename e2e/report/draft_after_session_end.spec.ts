@@ -4,6 +4,7 @@ import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneChe
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { resetAccounts } from '../support/sandbox';
+import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import { forgetIssuedTokens, refuseRefreshGrants, resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
 import { openReport, pickReportPhoto } from './steps';
@@ -69,6 +70,8 @@ test.describe('a report written when the session ends', () => {
     expect(accepted(await answered('POST', reportPath))).toHaveLength(0);
     expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
     expect(takeRefusedRequests(watch, 400)).toBe(1);
+    // What the send had under way when the session ended is over before the switches go off.
+    await requestsSettled(page);
     await resetSessionSwitches();
 
     // A colleague signs in on this device: the same job's form is empty.

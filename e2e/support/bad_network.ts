@@ -46,10 +46,14 @@ export interface Answered {
   cut: boolean;
 }
 
+/** Everything the sandbox answered since the last clear, in order. */
+export async function answeredSinceClear(): Promise<Answered[]> {
+  return ((await (await call('GET', '/bad_network/answered')).json()) as { answered: Answered[] }).answered;
+}
+
 /** What the sandbox answered on this path since the last clear. */
 export async function answered(method: string, path: string): Promise<Answered[]> {
-  const { answered: all } = (await (await call('GET', '/bad_network/answered')).json()) as { answered: Answered[] };
-  return all.filter((a) => a.method === method && a.path === path);
+  return (await answeredSinceClear()).filter((a) => a.method === method && a.path === path);
 }
 
 const successCodes = [200, 201, 204, 2000000, 2000001, 2000004, 1];

@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
 import { shiftPageClock, startStoryClock } from './clock';
+import { trackSandboxRequests } from './sandbox_requests';
 
 // Every page is watched: a request to a host other than loopback is blocked and recorded,
 // and so is any console error or uncaught page error. Each test ends by asserting none happened.
@@ -11,11 +12,19 @@ interface Watch {
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ watch: Watch; runClock: void }>({
+export const test = base.extend<{ watch: Watch; runClock: void; sandboxRequests: void }>({
   // Every story starts at the run's instant: the sandbox's clock is set to it and the page's Date shows it.
   runClock: [
     async ({ context }, use) => {
       await context.addInitScript(shiftPageClock, await startStoryClock());
+      await use();
+    },
+    { auto: true },
+  ],
+  // What the pages have sent to the sandbox and not yet had answered (see sandbox_requests.ts).
+  sandboxRequests: [
+    async ({ context }, use) => {
+      trackSandboxRequests(context);
       await use();
     },
     { auto: true },
