@@ -139,6 +139,13 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     load,
     jobsOf,
     expectBothCarryOn,
+    /** What the sign-in page stores when a user signs in in tab `t`. */
+    async signIn(t: (typeof tabs)[number], login: string) {
+      await t.session.signInUser('secret', login);
+      t.preferences.setUserName(login);
+      t.preferences.setUserId(accounts[login]!);
+      t.preferences.setIsUserLogin(true);
+    },
     holdRefusals(until: () => Promise<void>) {
       beforeRefusal = until;
     },
@@ -231,11 +238,12 @@ describe('two tabs of one user', () => {
     }
   });
 
-  // U1's refresh is still under way when U1 signs out and U2 signs in, in the same tab or the other.
-  it.each<[string, 0 | 1]>([
-    ['in the same tab', 0],
-    ['in the other tab', 1],
-  ])("a refresh that ends after another user signed in %s: U1's requests never carry U2's token", async (_name, where) => {
+  // U1's refresh is still under way when U1 signs out and U2 signs in, in the same tab or the other;
+  // tab A is told of a sign-out in the other tab, and of nothing it did itself.
+  it.each<[string, 0 | 1, string[][]]>([
+    ['in the same tab', 0, []],
+    ['in the other tab', 1, [[signedOutElsewhereMessage]]],
+  ])("a refresh that ends after another user signed in %s: U1's requests never carry U2's token, and U2 stays signed in", async (_name, where, toldInA) => {
     const ctx = await setUp(u1Access(600));
     const a = ctx.tabs[0]!;
     const signIn = ctx.tabs[where]!;
@@ -246,18 +254,19 @@ describe('two tabs of one user', () => {
       const loadA = ctx.load(a);
       await until(() => ctx.grants.length === 1);
       await signOutOnDevice(signIn.preferences, signIn.platform);
-      // What the sign-in page stores for U2.
-      await signIn.session.signInUser('secret', 'binh.tran');
-      signIn.preferences.setUserName('binh.tran');
-      signIn.preferences.setUserId('U2');
-      signIn.preferences.setIsUserLogin(true);
+      // A person takes longer to sign in than the browser to tell the other tab.
+      await settle();
+      await ctx.signIn(signIn, 'binh.tran');
       const u2 = `Bearer ${JSON.parse(ctx.browser.entries.get('userToken')!).access_token}`;
       release();
       await loadA;
       expect(ctx.authorizations).not.toContain(u2);
-      // Nothing of U1's refresh is stored; U1's session in tab A ends as for a refused refresh.
-      expect(Token.fromJsonMap(JSON.parse(ctx.browser.entries.get('userToken') || '{}')).subject).not.toBe('U1');
-      expect(a.restarts.length).toBeGreaterThan(0);
+      // U1's request failed quietly: nothing of U1's refresh is stored, and U2's session is kept.
+      const stored = Token.fromJsonMap(JSON.parse(ctx.browser.entries.get('userToken') || '{}'));
+      expect([stored.subject, ctx.browser.entries.get('keyUserId'), ctx.browser.entries.get('isUserLogin')]).toEqual(['U2', 'U2', 'true']);
+      expect(`Bearer ${stored.accessToken}`).toBe(u2);
+      expect([a.restarts.length, a.alert.mock.calls]).toEqual([0, toldInA]);
+      expect(signIn.startPage).not.toHaveBeenCalled();
     } finally {
       await ctx.close();
     }

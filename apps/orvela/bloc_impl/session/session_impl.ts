@@ -1,4 +1,4 @@
-import { defaultTransportSettings } from '@orvela/api';
+import { defaultTransportSettings, isApiError } from '@orvela/api';
 import { classifyIdentityFailure, IdentityServerUnreachable, L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
 
 import { createTabLock, type TabLock } from '../../platform/tab_lock';
@@ -45,6 +45,14 @@ export const refusedRefreshWaitMs = defaultTransportSettings.receiveTimeout;
  */
 export const otherWindowWriteMs = 1000;
 const storePollMs = 20;
+
+/** Where a request keeps the user of the session it was sent in (see `markRequest`). */
+const sentInKey = 'orvela.sentInSessionOf';
+
+/** Whom a session is for: the user its token names ('' for a token that names none); `null` for none. */
+function userOf(token: Token | undefined): string | null {
+  return token?.accessToken ? (token.subject ?? '') : null;
+}
 
 function readToken(text: string | undefined): Token | undefined {
   if (!text) return undefined;
@@ -110,6 +118,20 @@ export class SessionImpl extends Session {
     if (!guest?.accessToken) return undefined;
     if (guest.isExpired || refusedAuthorization === guest.accessTokenRequest) return this._renewGuest();
     return guest;
+  }
+
+  override markRequest(extra: Record<string, unknown>): void {
+    if (!(sentInKey in extra)) extra[sentInKey] = userOf(this._getUserToken());
+  }
+
+  /**
+   * A refusal ends the session only while the store still holds the one its request was sent in:
+   * after a sign-out and another user's sign-in, the earlier user's requests fail quietly.
+   */
+  override refusalEndsSession(refusal: unknown): boolean {
+    const extra = isApiError(refusal) ? refusal.requestOptions.extra : undefined;
+    if (!extra || !(sentInKey in extra)) return true;
+    return extra[sentInKey] === userOf(this._getUserToken());
   }
 
   /**
