@@ -54,15 +54,6 @@ function userOf(token: Token | undefined): string | null {
   return token?.accessToken ? (token.subject ?? '') : null;
 }
 
-function readToken(text: string | undefined): Token | undefined {
-  if (!text) return undefined;
-  try {
-    return Token.fromJsonMap(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
 export class SessionImpl extends Session {
   /** The refresh in progress, or the last one; it stays in place after it completes. */
   pendingRefresh: PendingToken | undefined;
@@ -77,15 +68,42 @@ export class SessionImpl extends Session {
     super();
   }
 
+  /** The stored user token, whoever's it is. */
+  private _storedUserToken(): Token | undefined {
+    return Token.fromStoredText(this.preferences.userToken);
+  }
+
+  /** The user of this window's own session: tabs of one browser share the store, not their users. */
+  private _windowUser(): string | null {
+    const own = this.preferences.ownUserToken;
+    return userOf(own === undefined ? this._storedUserToken() : Token.fromStoredText(own));
+  }
+
+  /** The stored user token when it is this window's user's: a request never carries another user's. */
   private _getUserToken(): Token | undefined {
-    return readToken(this.preferences.userToken);
+    const stored = this._storedUserToken();
+    return stored && userOf(stored) === this._windowUser() ? stored : undefined;
+  }
+
+  /**
+   * Another window has signed another user in while this one is still in its own session: until
+   * this window has left its screens (it is told so), their requests go out with no token.
+   */
+  private _replacedElsewhere(): boolean {
+    const mine = this._windowUser();
+    const stored = userOf(this._storedUserToken());
+    return mine !== null && stored !== null && stored !== mine;
   }
 
   private _getClientToken(): Token | undefined {
-    return readToken(this.preferences.clientToken);
+    return Token.fromStoredText(this.preferences.clientToken);
   }
 
   async getToken(): Promise<Token | undefined> {
+    if (this._replacedElsewhere()) {
+      L().v("another user's session replaced this window's: no token");
+      return undefined;
+    }
     const user = this._getUserToken();
     const guest = this._getClientToken();
     const token = user ?? guest;
@@ -105,6 +123,7 @@ export class SessionImpl extends Session {
   }
 
   override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
+    if (this._replacedElsewhere()) return undefined;
     if (!refusedAuthorization) return this._storedSinceTokenless();
     const user = this._getUserToken();
     if (user?.accessToken) {
@@ -121,17 +140,19 @@ export class SessionImpl extends Session {
   }
 
   override markRequest(extra: Record<string, unknown>): void {
-    if (!(sentInKey in extra)) extra[sentInKey] = userOf(this._getUserToken());
+    if (!(sentInKey in extra)) extra[sentInKey] = this._windowUser();
   }
 
   /**
-   * A refusal ends the session only while the store still holds the one its request was sent in:
-   * after a sign-out and another user's sign-in, the earlier user's requests fail quietly.
+   * A refusal ends the session only while this window and the store are still in the one its
+   * request was sent in: after a sign-out and another user's sign-in, here or in another window,
+   * the earlier user's requests fail quietly.
    */
   override refusalEndsSession(refusal: unknown): boolean {
     const extra = isApiError(refusal) ? refusal.requestOptions.extra : undefined;
     if (!extra || !(sentInKey in extra)) return true;
-    return extra[sentInKey] === userOf(this._getUserToken());
+    const sentIn = extra[sentInKey];
+    return sentIn === this._windowUser() && sentIn === userOf(this._storedUserToken());
   }
 
   /**
