@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AppNavigator,
+  clearFlushBars,
   DialogHost,
   FlushBarHost,
   L,
@@ -130,7 +131,11 @@ function useSessionEnd(): void {
     const cancel = whenSessionServices((services) => {
       stop = watchSessionEnd({
         ...services,
-        showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
+        // A notice of the signed-in pages ("Gửi báo cáo thành công.") does not stay over the start page.
+        showStartPage: () => {
+          clearFlushBars();
+          void pushAndRemoveUntil(<SplashPage />, null);
+        },
         alert: (message) => DialogUtil2.alert(null, message),
       });
     });
