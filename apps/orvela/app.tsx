@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import {
   AppNavigator,
+  clearFlushBars,
   DialogHost,
   FlushBarHost,
   L,
@@ -144,7 +145,11 @@ function useSessionEnd(): void {
     const cancel = whenSessionServices((services) => {
       stop = watchSessionEnd({
         ...services,
-        showStartPage: () => void pushAndRemoveUntil(<SplashPage />, null),
+        // A notice of the signed-in pages ("Gửi báo cáo thành công.") does not stay over the start page.
+        showStartPage: () => {
+          clearFlushBars();
+          void pushAndRemoveUntil(<SplashPage />, null);
+        },
         alert: (message) => DialogUtil2.alert(null, message),
       });
     });

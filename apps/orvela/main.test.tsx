@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionState, ActionStatus } from '@orvela/bloc';
-import { DialogUtil, L } from '@orvela/common';
+import { dialogStore, DialogUtil, L } from '@orvela/common';
 import { Subject } from 'rxjs';
 
 import { appLocale, supportedLangCodes } from './app';
@@ -156,6 +156,46 @@ describe('root view and the end of a session', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the start page after the end of a session', () => {
+  const noSteps: StartUpStep[] = [];
+  // The alerts of the tests before are still open: dialogs live outside the rendered tree.
+  beforeEach(() => dialogStore.clear());
+  afterEach(() => setSessionServices(undefined));
+
+  it.each([
+    ['a session that no token can carry on', (ends: Ends) => ends.session.actionStatus.next(new ActionStatus(ActionState.RESTART)), sessionExpiredMessage],
+    ['a sign-out in another window', (ends: Ends) => ends.signedOutElsewhere(), signedOutElsewhereMessage],
+  ])('after %s shows no flush bar of the signed-in pages, on screen or waiting', async (_name, end, message) => {
+    const ends: Ends = { session: { actionStatus: new Subject<ActionStatus>() }, signedOutElsewhere: () => {} };
+    setSessionServices(() => ({
+      session: ends.session,
+      signOut: async () => {},
+      watchSignOutElsewhere: (on) => ((ends.signedOutElsewhere = on), () => undefined),
+    }));
+    setLoginSource(() => true);
+    render(<Main steps={noSteps} />);
+    await screen.findByTestId('home_container');
+    act(() => {
+      DialogUtil2.showFlushBar(null, 'Gửi báo cáo thành công.');
+      DialogUtil2.showFlushBar(null, 'Phản hồi của bạn đã được ghi nhận');
+    });
+    expect(await screen.findByText('Gửi báo cáo thành công.')).toBeTruthy();
+    act(() => end(ends));
+    expect(await screen.findByTestId('splash_page')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Gửi báo cáo thành công.')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog_submit'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(screen.queryByText('Phản hồi của bạn đã được ghi nhận')).toBeNull();
+  });
+});
+
+/** What ends a session in these tests: a BLoC's `RESTART`, or the other window's sign-out. */
+interface Ends {
+  session: { actionStatus: Subject<ActionStatus> };
+  signedOutElsewhere: () => void;
+}
 
 describe('locale', () => {
   it('is Vietnamese whatever the device says, and is reported at verbose level', () => {

@@ -9,8 +9,8 @@ import { sendJson } from './bloc_impl/testing/loopback';
 import { sessionOverLoopback, startBackEnd } from './di/testing/back_end';
 import { watchSessionEnd } from './session_expiry';
 
-const OLD_VALID = jwtExpiringIn(600, { sub: 'old' });
-const OLD_EXPIRED = jwtExpiringIn(-60, { sub: 'old' });
+const OLD_VALID = jwtExpiringIn(600, { sub: 'U1' });
+const OLD_EXPIRED = jwtExpiringIn(-60, { sub: 'U1' });
 const job = { statusId: 2, isRepeatWork: false, jobId: 'J1', bookId: 'B1', isReport: false, isWeekBefore: false, name: 'Tưới cây' };
 
 /** How the identity server answers a grant in this wave. */
@@ -140,6 +140,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 async function setUp(row: Row) {
   let wave: Wave = row.waves[0]!;
   let counter = 0;
+  let lastIssued = '';
   const grants: string[] = [];
   const backEndRequests: (string | undefined)[] = [];
   const server = await startBackEnd({
@@ -151,8 +152,10 @@ async function setUp(row: Row) {
       if (answer === 'busy') return sendJson(res, 429, { error: 'slow_down' });
       if (answer === 'refuse') return sendJson(res, 400, { error: 'invalid_grant' });
       counter += 1;
-      const access = jwtExpiringIn(600, { sub: 'new', n: counter });
+      // A refreshed token names the same user; a guest token names the client.
+      const access = jwtExpiringIn(600, { sub: grant === 'refresh_token' ? 'U1' : 'c', n: counter });
       issuedTokens.add(access);
+      lastIssued = access;
       sendJson(res, 200, { access_token: access, refresh_token: `R-${counter}`, token_type: 'Bearer', expires_in: 600 });
     },
     ...Object.fromEntries(
@@ -197,6 +200,8 @@ async function setUp(row: Row) {
     alert,
     backEndRequests,
     grants,
+    /** The access token this test's identity server issued last. */
+    lastIssued: () => lastIssued,
     startWave(next: Wave) {
       wave = next;
       grants.length = 0;
@@ -253,7 +258,7 @@ describe('the back end refuses the token: refresh once, carry on, or end the ses
     try {
       await ctx.waveDone();
       expect(ctx.backEndRequests.filter((a) => a === `Bearer ${OLD_VALID}`)).toHaveLength(6);
-      expect(new Set(ctx.backEndRequests.filter((a) => a !== `Bearer ${OLD_VALID}`))).toEqual(new Set([`Bearer ${[...issuedTokens].at(-1)}`]));
+      expect(new Set(ctx.backEndRequests.filter((a) => a !== `Bearer ${OLD_VALID}`))).toEqual(new Set([`Bearer ${ctx.lastIssued()}`]));
       const repeats = ctx.backEndRequests.length - 6;
       expect(repeats).toBeGreaterThanOrEqual(1);
       expect(repeats).toBeLessThanOrEqual(6);

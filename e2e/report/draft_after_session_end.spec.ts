@@ -100,4 +100,28 @@ test.describe('a report written when the session ends', () => {
     const reports = accepted(await answered('POST', reportPath));
     expect(reports).toHaveLength(1);
   });
+
+  test('the notice of a sent report leaves with the signed-in pages when the session ends right after', async ({ page, watch }) => {
+    await signInAsDemoUser(page);
+    await openReport(page, jobName);
+    await pickReportPhoto(page, 0, 'tham co');
+    await page.getByTestId('report_content_input').click();
+    await page.keyboard.type(reportText);
+    await page.getByTestId('report_send').click();
+    const notice = page.getByText('Gửi báo cáo thành công.', { exact: true });
+    await expectOnScreen(notice);
+
+    // While the notice shows, the back end stops taking the token and the refresh is refused.
+    await forgetIssuedTokens();
+    await refuseRefreshGrants(true);
+    await page.getByTestId('home_tab_1').click();
+    await expectOnScreen(page.getByTestId('splash_page'));
+    await expectOnScreen(page.getByText(sessionExpired, { exact: true }));
+    // Counted at once: left alone, the notice would slide away by itself a moment later.
+    expect(await notice.count()).toBe(0);
+    await keepScreen(page, 'draft_03_no_notice_over_start_page');
+    await acceptAlert(page, sessionExpired);
+    expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
+    expect(takeRefusedRequests(watch, 400)).toBe(1);
+  });
 });

@@ -76,6 +76,8 @@ export class AppInterceptors extends Interceptor {
       level: 'info',
     });
     try {
+      // A refusal of this request may end only the session it was sent in.
+      this.session().markRequest(options.extra);
       const token = await this.session().getToken();
       L().v('token obtained for the request');
       setHeader(options.headers, 'authorization', token ? token.accessTokenRequest : undefined);

@@ -34,9 +34,10 @@ interface Options {
   apart?: boolean;
 }
 
-async function setUp(firstAccess: string, { webLocks, apart = false }: Options = { webLocks: true }) {
+/** Both tabs open signed in as U1 with `firstAccess`, or on the start page with nothing stored. */
+async function setUp(firstAccess: string | undefined, { webLocks, apart = false }: Options = { webLocks: true }) {
   const browser = new BrowserTabs(apart);
-  const known = new Set<string>([firstAccess]);
+  const known = new Set<string>(firstAccess ? [firstAccess] : []);
   /** Each live refresh token and the user it belongs to. */
   const liveRefresh = new Map<string, string>([['R-1', 'U1']]);
   const grants: { refresh: string; outcome: 'issued' | 'refused' }[] = [];
@@ -88,9 +89,11 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     ),
   });
 
-  browser.entries.set('userToken', tokenJson(firstAccess, 'R-1'));
-  browser.entries.set('keyUserId', 'U1');
-  browser.entries.set('isUserLogin', 'true');
+  if (firstAccess) {
+    browser.entries.set('userToken', tokenJson(firstAccess, 'R-1'));
+    browser.entries.set('keyUserId', 'U1');
+    browser.entries.set('isUserLogin', 'true');
+  }
 
   const tabs = await Promise.all(
     ['A', 'B'].map(async (name) => {
@@ -108,18 +111,20 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
         alert,
         watchSignOutElsewhere: (onSignOut) => preferences.onSignedOutElsewhere(onSignOut),
       });
-      const screen = HomeBloc.create(repository, preferences, session);
-      return { name, preferences, session, platform, screen, restarts, startPage, alert, stop };
+      const openHome = () => HomeBloc.create(repository, preferences, session);
+      // The home page is open in a signed-in tab; a tab on the start page opens it when it signs in.
+      const screen: HomeBloc | undefined = firstAccess ? openHome() : undefined;
+      return { name, preferences, session, platform, openHome, screen, restarts, startPage, alert, stop };
     }),
   );
 
   /** Loads the home jobs in the given tabs at once and waits until every load has ended. */
   async function load(...inTabs: typeof tabs) {
-    for (const t of inTabs) t.screen.getHomeData();
-    while (inTabs.some((t) => t.screen.maxApi > 0)) await settle();
+    for (const t of inTabs) t.screen!.getHomeData();
+    while (inTabs.some((t) => t.screen!.maxApi > 0)) await settle();
     await settle();
   }
-  const jobsOf = (t: (typeof tabs)[number]) => (t.screen.jobTodayStream.hasValue ? t.screen.jobTodayStream.value?.map((j) => j.bookId) : undefined);
+  const jobsOf = ({ screen }: (typeof tabs)[number]) => (screen?.jobTodayStream.hasValue ? screen.jobTodayStream.value?.map((j) => j.bookId) : undefined);
   /** Both tabs show the jobs; neither was signed out nor shown a message. */
   function expectBothCarryOn() {
     for (const t of tabs) {
@@ -139,6 +144,13 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     load,
     jobsOf,
     expectBothCarryOn,
+    /** What the sign-in page stores when a user signs in in tab `t`. */
+    async signIn(t: (typeof tabs)[number], login: string) {
+      await t.session.signInUser('secret', login);
+      t.preferences.setUserName(login);
+      t.preferences.setUserId(accounts[login]!);
+      t.preferences.setIsUserLogin(true);
+    },
     holdRefusals(until: () => Promise<void>) {
       beforeRefusal = until;
     },
@@ -151,7 +163,7 @@ async function setUp(firstAccess: string, { webLocks, apart = false }: Options =
     async close() {
       for (const t of tabs) {
         t.stop();
-        t.screen.dispose();
+        t.screen?.dispose();
       }
       await server.close();
     },
@@ -231,11 +243,12 @@ describe('two tabs of one user', () => {
     }
   });
 
-  // U1's refresh is still under way when U1 signs out and U2 signs in, in the same tab or the other.
-  it.each<[string, 0 | 1]>([
-    ['in the same tab', 0],
-    ['in the other tab', 1],
-  ])("a refresh that ends after another user signed in %s: U1's requests never carry U2's token", async (_name, where) => {
+  // U1's refresh is still under way when U1 signs out and U2 signs in, in the same tab or the other;
+  // tab A is told of a sign-out in the other tab, and of nothing it did itself.
+  it.each<[string, 0 | 1, string[][]]>([
+    ['in the same tab', 0, []],
+    ['in the other tab', 1, [[signedOutElsewhereMessage]]],
+  ])("a refresh that ends after another user signed in %s: U1's requests never carry U2's token, and U2 stays signed in", async (_name, where, toldInA) => {
     const ctx = await setUp(u1Access(600));
     const a = ctx.tabs[0]!;
     const signIn = ctx.tabs[where]!;
@@ -246,18 +259,49 @@ describe('two tabs of one user', () => {
       const loadA = ctx.load(a);
       await until(() => ctx.grants.length === 1);
       await signOutOnDevice(signIn.preferences, signIn.platform);
-      // What the sign-in page stores for U2.
-      await signIn.session.signInUser('secret', 'binh.tran');
-      signIn.preferences.setUserName('binh.tran');
-      signIn.preferences.setUserId('U2');
-      signIn.preferences.setIsUserLogin(true);
+      // A person takes longer to sign in than the browser to tell the other tab.
+      await settle();
+      await ctx.signIn(signIn, 'binh.tran');
       const u2 = `Bearer ${JSON.parse(ctx.browser.entries.get('userToken')!).access_token}`;
       release();
       await loadA;
       expect(ctx.authorizations).not.toContain(u2);
-      // Nothing of U1's refresh is stored; U1's session in tab A ends as for a refused refresh.
-      expect(Token.fromJsonMap(JSON.parse(ctx.browser.entries.get('userToken') || '{}')).subject).not.toBe('U1');
-      expect(a.restarts.length).toBeGreaterThan(0);
+      // U1's request failed quietly: nothing of U1's refresh is stored, and U2's session is kept.
+      const stored = Token.fromJsonMap(JSON.parse(ctx.browser.entries.get('userToken') || '{}'));
+      expect([stored.subject, ctx.browser.entries.get('keyUserId'), ctx.browser.entries.get('isUserLogin')]).toEqual(['U2', 'U2', 'true']);
+      expect(`Bearer ${stored.accessToken}`).toBe(u2);
+      expect([a.restarts.length, a.alert.mock.calls]).toEqual([0, toldInA]);
+      expect(signIn.startPage).not.toHaveBeenCalled();
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  // Both tabs were on the start page when tab X signed in as U1; now tab Y signs in.
+  it.each<[string, string, string[][]]>([
+    ['another user: tab X leaves as for a sign-out elsewhere, and none of its requests carries U2\'s token', 'binh.tran', [[signedOutElsewhereMessage]]],
+    ['the same user: nothing changes in tab X', 'an.nguyen', []],
+  ])('a tab left on the start page signs in as %s', async (_name, login, toldInX) => {
+    const ctx = await setUp(undefined);
+    const [x, y] = ctx.tabs as [(typeof ctx.tabs)[0], (typeof ctx.tabs)[0]];
+    try {
+      await ctx.signIn(x, 'an.nguyen');
+      x.screen = x.openHome();
+      await ctx.load(x);
+      const before = ctx.authorizations.length;
+      await ctx.signIn(y, login);
+      const signedInY = `Bearer ${JSON.parse(ctx.browser.entries.get('userToken')!).access_token}`;
+      // X's screens load again at once, before the browser has told tab X, and once more after.
+      await ctx.load(x);
+      await ctx.load(x);
+      const fromX = ctx.authorizations.slice(before);
+      if (login === 'an.nguyen') expect(fromX).toEqual(Array(4).fill(signedInY));
+      else expect(fromX).not.toContain(signedInY);
+      expect([x.startPage.mock.calls.length, x.alert.mock.calls, x.restarts.length]).toEqual([toldInX.length, toldInX, 0]);
+      expect([y.startPage.mock.calls.length, y.alert.mock.calls.length, y.restarts.length]).toEqual([0, 0, 0]);
+      // Tab Y's session is kept.
+      const stored = JSON.parse(ctx.browser.entries.get('userToken')!).access_token as string;
+      expect([`Bearer ${stored}`, ctx.browser.entries.get('keyUserId'), ctx.browser.entries.get('isUserLogin')]).toEqual([signedInY, accounts[login], 'true']);
     } finally {
       await ctx.close();
     }

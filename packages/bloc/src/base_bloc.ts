@@ -181,7 +181,7 @@ export abstract class BaseBloc extends ValidatePassword {
       L().v(error);
       // A reply of 401 ends the session even for a disposed screen; the network is not asked first.
       if (autoRefresh && isUnauthorisedReply(error)) {
-        this._refreshTokenError();
+        this._refreshTokenError(error);
       } else if (isOpen(this.errorStream as Subject<unknown>)) {
         const handled: Promise<void> = this._addError(error, autoRefresh, behavior, this._loadingRound)
           .catch((e: unknown) => L().e('handlerApiError', e))
@@ -231,7 +231,7 @@ export abstract class BaseBloc extends ValidatePassword {
     const offline = (await this.getNetworkStatus()) === ConnectivityResult.none;
     const outcome = errorOutcome(error, { offline, autoRefresh });
     if (outcome.kind === 'endSession') {
-      this._refreshTokenError();
+      this._refreshTokenError(error);
       return;
     }
     if (outcome.report) await this.repository.platform.errorReporter.captureException(error);
@@ -257,9 +257,14 @@ export abstract class BaseBloc extends ValidatePassword {
   /**
    * The back end refused the token and the session found no other (the interceptor has already
    * tried a refresh and repeated the request): the session is over. `RESTART` tells the root view,
-   * which ends it once for every screen; this screen shows nothing of its own.
+   * which ends it once for every screen; this screen shows nothing of its own. A request of a
+   * session that is over already ends nothing: a later user's session is not its to end.
    */
-  private _refreshTokenError(): void {
+  private _refreshTokenError(refusal: unknown): void {
+    if (!this.session.refusalEndsSession(refusal)) {
+      L().v('refused: a request of a session that is over');
+      return;
+    }
     this.session.actionStatus.next(new ActionStatus(ActionState.RESTART));
   }
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createPreferencesStore } from '../../platform/preferences_store';
 import { createPreferencesStore as createWebStore } from '../../platform/preferences_store.web';
-import { BrowserTabs, MemoryStore } from '../testing/fakes';
+import { BrowserTabs, jwtExpiringIn, MemoryStore, tokenJson } from '../testing/fakes';
 import { PreferencesImpl } from './preferences_impl';
 
 jest.mock('expo-secure-store', () => {
@@ -65,9 +65,16 @@ describe('PreferencesImpl in two tabs of one browser', () => {
   /** Lets the browser tell the other tabs. */
   const events = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+  /** A new token of the user `sub`, as a sign-in or a refresh stores it. */
+  let issued = 0;
+  const tokenOf = (sub: string) => tokenJson(jwtExpiringIn(600, { sub, n: ++issued }), 'R');
+
   async function twoTabs(signedIn: boolean) {
     const browser = new BrowserTabs();
-    if (signedIn) browser.entries.set('isUserLogin', 'true');
+    if (signedIn) {
+      browser.entries.set('isUserLogin', 'true');
+      browser.entries.set('userToken', tokenOf('U1'));
+    }
     const [a, b] = [new PreferencesImpl(browser.openTab()), new PreferencesImpl(browser.openTab())];
     await Promise.all([a.initPreferences(), b.initPreferences()]);
     const signOuts = [jest.fn(), jest.fn()];
@@ -92,7 +99,8 @@ describe('PreferencesImpl in two tabs of one browser', () => {
       (t: PreferencesImpl) => (t.setIsUserLogin(false), t.setIsUserLogin(true), t.setIsUserLogin(false)),
       [0, 1],
     ],
-    ['the other tab refreshed its token: not told', true, (t: PreferencesImpl) => t.setUserToken('{"access_token":"A2"}'), [0, 0]],
+    ['the other tab refreshed its token: not told', true, (t: PreferencesImpl) => t.setUserToken(tokenOf('U1')), [0, 0]],
+    ['another user signed in in the other tab (the flag stays true): told once', true, (t: PreferencesImpl) => (t.setUserToken(tokenOf('U2')), t.setIsUserLogin(true)), [0, 1]],
     ['both tabs were signed out already: not told', false, (t: PreferencesImpl) => t.setIsUserLogin(false), [0, 0]],
   ] as const)('%s', async (_name, signedIn, inTabA, told) => {
     const { a, signOuts } = await twoTabs(signedIn);

@@ -1,5 +1,5 @@
 import type { Preferences } from '@orvela/bloc';
-import { L } from '@orvela/bloc/helpers';
+import { L, Token } from '@orvela/bloc/helpers';
 
 import { createPreferencesStore, type KeyValueStore } from '../../platform/preferences_store';
 
@@ -36,7 +36,8 @@ export class PreferencesImpl implements Preferences {
 
   /**
    * Calls `onSignOut` when another window of the app (a tab of the same browser) has signed out
-   * while this one was signed in. Returns the function that stops it.
+   * while this one was signed in, or has signed in another user, whose session then replaces this
+   * window's in the shared store. Returns the function that stops it.
    */
   onSignedOutElsewhere(onSignOut: () => void): () => void {
     const shared = this.store.shared;
@@ -44,13 +45,21 @@ export class PreferencesImpl implements Preferences {
     return shared.watchOtherWindows((key) => {
       if (key !== null) this.unshared.delete(key);
       else this.unshared.clear();
-      if (key !== null && key !== keys.isUserLogin) return;
+      if (key !== null && key !== keys.isUserLogin && key !== keys.userToken) return;
       // This window's own view of the flag: what it loaded or last wrote itself.
       const wasSignedIn = this.prefs.get(keys.isUserLogin) === 'true';
-      if (!wasSignedIn || this.isUserLogin) return;
+      if (!wasSignedIn || (this.isUserLogin && !this.anotherUserStored())) return;
       this.prefs.set(keys.isUserLogin, 'false');
+      this.prefs.set(keys.userToken, '');
       onSignOut();
     });
+  }
+
+  /** The shared store holds a user token that names another user than this window's own. */
+  private anotherUserStored(): boolean {
+    const stored = Token.fromStoredText(this.userToken);
+    const own = Token.fromStoredText(this.prefs.get(keys.userToken));
+    return Boolean(stored?.accessToken && own?.accessToken) && stored?.subject !== own?.subject;
   }
 
   private get prefs(): Map<string, string> {
@@ -100,6 +109,10 @@ export class PreferencesImpl implements Preferences {
   }
   setUserToken(value: string): void {
     this.write(keys.userToken, value);
+  }
+
+  get ownUserToken(): string | undefined {
+    return this.store.shared ? (this.prefs.get(keys.userToken) ?? '') : undefined;
   }
 
   get userId(): string {

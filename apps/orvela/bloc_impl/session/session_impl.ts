@@ -1,4 +1,4 @@
-import { defaultTransportSettings } from '@orvela/api';
+import { defaultTransportSettings, isApiError } from '@orvela/api';
 import { classifyIdentityFailure, IdentityServerUnreachable, L, Session, Token, type Preferences, type Repository, type SessionFirestore } from '@orvela/bloc';
 
 import { createTabLock, type TabLock } from '../../platform/tab_lock';
@@ -46,13 +46,12 @@ export const refusedRefreshWaitMs = defaultTransportSettings.receiveTimeout;
 export const otherWindowWriteMs = 1000;
 const storePollMs = 20;
 
-function readToken(text: string | undefined): Token | undefined {
-  if (!text) return undefined;
-  try {
-    return Token.fromJsonMap(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+/** Where a request keeps the user of the session it was sent in (see `markRequest`). */
+const sentInKey = 'orvela.sentInSessionOf';
+
+/** Whom a session is for: the user its token names ('' for a token that names none); `null` for none. */
+function userOf(token: Token | undefined): string | null {
+  return token?.accessToken ? (token.subject ?? '') : null;
 }
 
 export class SessionImpl extends Session {
@@ -69,15 +68,42 @@ export class SessionImpl extends Session {
     super();
   }
 
+  /** The stored user token, whoever's it is. */
+  private _storedUserToken(): Token | undefined {
+    return Token.fromStoredText(this.preferences.userToken);
+  }
+
+  /** The user of this window's own session: tabs of one browser share the store, not their users. */
+  private _windowUser(): string | null {
+    const own = this.preferences.ownUserToken;
+    return userOf(own === undefined ? this._storedUserToken() : Token.fromStoredText(own));
+  }
+
+  /** The stored user token when it is this window's user's: a request never carries another user's. */
   private _getUserToken(): Token | undefined {
-    return readToken(this.preferences.userToken);
+    const stored = this._storedUserToken();
+    return stored && userOf(stored) === this._windowUser() ? stored : undefined;
+  }
+
+  /**
+   * Another window has signed another user in while this one is still in its own session: until
+   * this window has left its screens (it is told so), their requests go out with no token.
+   */
+  private _replacedElsewhere(): boolean {
+    const mine = this._windowUser();
+    const stored = userOf(this._storedUserToken());
+    return mine !== null && stored !== null && stored !== mine;
   }
 
   private _getClientToken(): Token | undefined {
-    return readToken(this.preferences.clientToken);
+    return Token.fromStoredText(this.preferences.clientToken);
   }
 
   async getToken(): Promise<Token | undefined> {
+    if (this._replacedElsewhere()) {
+      L().v("another user's session replaced this window's: no token");
+      return undefined;
+    }
     const user = this._getUserToken();
     const guest = this._getClientToken();
     const token = user ?? guest;
@@ -97,6 +123,7 @@ export class SessionImpl extends Session {
   }
 
   override async renewRefusedToken(refusedAuthorization: string | undefined): Promise<Token | undefined> {
+    if (this._replacedElsewhere()) return undefined;
     if (!refusedAuthorization) return this._storedSinceTokenless();
     const user = this._getUserToken();
     if (user?.accessToken) {
@@ -110,6 +137,22 @@ export class SessionImpl extends Session {
     if (!guest?.accessToken) return undefined;
     if (guest.isExpired || refusedAuthorization === guest.accessTokenRequest) return this._renewGuest();
     return guest;
+  }
+
+  override markRequest(extra: Record<string, unknown>): void {
+    if (!(sentInKey in extra)) extra[sentInKey] = this._windowUser();
+  }
+
+  /**
+   * A refusal ends the session only while this window and the store are still in the one its
+   * request was sent in: after a sign-out and another user's sign-in, here or in another window,
+   * the earlier user's requests fail quietly.
+   */
+  override refusalEndsSession(refusal: unknown): boolean {
+    const extra = isApiError(refusal) ? refusal.requestOptions.extra : undefined;
+    if (!extra || !(sentInKey in extra)) return true;
+    const sentIn = extra[sentInKey];
+    return sentIn === this._windowUser() && sentIn === userOf(this._storedUserToken());
   }
 
   /**

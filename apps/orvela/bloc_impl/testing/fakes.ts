@@ -142,8 +142,9 @@ type StorageListener = (e: { key: string | null; storageArea: Storage }) => void
 
 /**
  * Tabs of one browser over one origin's localStorage: each tab has its own `Storage` object for
- * the same entries, and a write in one tab is told to every other tab (never to the writer), after
- * the write, as the browser's `storage` event does. Tabs `apart` run in renderer processes of their
+ * the same entries, and a write that changes a value is told to every other tab (never to the
+ * writer), after the write, as the browser's `storage` event does; a write of the value already
+ * there is told to none. Tabs `apart` run in renderer processes of their
  * own, as Chromium may put them: each reads its own copy, which another tab's write reaches only in
  * a task of its own, with the event.
  */
@@ -164,9 +165,10 @@ export class BrowserTabs {
     const storage = {
       getItem: (k: string) => copy.get(k) ?? null,
       setItem: (k: string, v: string) => {
+        const changed = this.entries.get(k) !== String(v);
         copy.set(k, String(v));
         this.entries.set(k, String(v));
-        this.tell(index, k, String(v));
+        if (changed) this.tell(index, k, String(v));
       },
     } as unknown as Storage;
     this.listeners.push(listeners);

@@ -5,7 +5,7 @@ import { flushBarStore, flushBarTiming, removeFlushBar, type FlushBarEntry } fro
 import { lazyView } from './lazy_view';
 import { loadMotionKit } from './motion_loader';
 
-export { flushBarTiming, showFlushBar } from './flush_bar_store';
+export { clearFlushBars, flushBarTiming, showFlushBar } from './flush_bar_store';
 
 // The bar's gestures and animation are in the motion chunk.
 const FlushBar = lazyView<{ entry: FlushBarEntry }>(() => loadMotionKit().then((m) => m.FlushBar), {

@@ -21,6 +21,13 @@ export const removeFlushBar = (id: number) => {
   emit();
 };
 
+/** Takes away the notice on screen and those waiting: they belong to pages that are gone. */
+export function clearFlushBars(): void {
+  if (queue.length === 0) return;
+  queue = [];
+  emit();
+}
+
 export const flushBarStore = {
   subscribe: (l: () => void) => {
     listeners.add(l);

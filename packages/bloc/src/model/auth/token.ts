@@ -44,6 +44,16 @@ export class Token {
     );
   }
 
+  /** A token as the preferences keep it, the JSON text of `toJson`; none for an absent, empty or unreadable text. */
+  static fromStoredText(text: string | undefined): Token | undefined {
+    if (!text) return undefined;
+    try {
+      return Token.fromJsonMap(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  }
+
   toJson(): TokenJson {
     return {
       access_token: this.accessToken ?? null,

@@ -23,6 +23,18 @@ export abstract class Session {
   renewRefusedToken(_refusedAuthorization: string | undefined): Promise<Token | undefined> {
     return Promise.resolve(undefined);
   }
+  /**
+   * Marks a request, as it leaves, with the session it is sent in (the interceptor calls it before
+   * asking for the token; a repeat keeps its first mark). `refusalEndsSession` reads the mark.
+   */
+  markRequest(_extra: Record<string, unknown>): void {}
+  /**
+   * Whether a refusal that no token can answer ends the session: not when its request was sent in
+   * a session that is over already (another user's has begun since), which has nothing left to end.
+   */
+  refusalEndsSession(_refusal: unknown): boolean {
+    return true;
+  }
   abstract signInUser(password: string, userName: string): Promise<Token>;
   abstract signInGuest(): Promise<Token>;
 }
