@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { accepted, answered, clearBadNetwork, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { holdAnswers } from '../support/held_route';
 import { resetAccounts, sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 import { resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
@@ -17,24 +18,6 @@ const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tưới xong thảm cỏ, gửi từ tab thứ nhất.';
 const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 const signedOutElsewhere = 'Bạn đã đăng xuất ở một cửa sổ khác.';
-
-/**
- * Answers that reach the page late: each request goes to the sandbox at once, and its answer is
- * held until `release`; `reached` completes when the sandbox has answered the first.
- */
-function holdAnswers() {
-  let arrived!: () => void;
-  const reached = new Promise<void>((resolve) => (arrived = resolve));
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const handler = async (route: Route) => {
-    const response = await route.fetch();
-    arrived();
-    await released;
-    await route.fulfill({ response });
-  };
-  return { handler, reached, release };
-}
 
 /** From the start page: the phone check and the password, up to pressing "Đăng nhập". */
 async function fillSignIn(page: Page, user: { phone: string; password: string }): Promise<void> {
@@ -94,11 +77,11 @@ test.describe('another user signs in on the same browser', () => {
     // their links on the way back to tab X.
     await tabY.bringToFront();
     await fillSignIn(tabY, colleague);
-    const links = holdAnswers();
-    await page.route(
+    const links = await holdAnswers(
+      page,
       // The link's metadata, not a picture (`alt=media`) the page shows.
       (url) => url.pathname.startsWith(`${storageUploadPath}/`) && !url.searchParams.has('alt'),
-      (route) => (route.request().method() === 'GET' ? links.handler(route) : route.fallback()),
+      (route) => route.request().method() === 'GET',
     );
     await page.bringToFront();
     await page.getByTestId('report_send').click();

@@ -1,11 +1,14 @@
 import { tabAroundTheEye, typeAroundTheEye } from '../fields/eye';
 import { expect, test } from '../support/fixtures';
+import { resetAccounts } from '../support/sandbox';
 import { checkPhone, choosePassword, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from './steps';
 
 // A staff member of the organisation without an account yet (see the sandbox's fixtures).
 const newcomer = { phone: '0987654321', password: 'Cuong@2025' } as const;
 
 test('a staff member without an account registers, chooses a password and signs in with it', async ({ page }) => {
+  // The newcomer has no account yet, whatever ran before.
+  await resetAccounts();
   await startClean(page);
   await openPhoneCheck(page);
   await checkPhone(page, newcomer.phone, 'register_page');

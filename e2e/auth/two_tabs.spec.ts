@@ -3,6 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { accepted, answered, clearBadNetwork } from '../support/bad_network';
 import { otherDay, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
+import { holdAnswers } from '../support/held_route';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
 import { forgetIssuedTokens, resetSessionSwitches, takeRefusedRequests, tokenRequests } from '../support/session_switches';
@@ -136,29 +137,20 @@ test.describe('two tabs of one user', () => {
       tabB.on('response', (r) => r.url().endsWith('/connect/token') && refreshesB.push(r));
 
       // Tab A's refresh reaches the sandbox at once; its answer is held.
-      let granted!: () => void;
-      const grantedA = new Promise<void>((resolve) => (granted = resolve));
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(tokenPath, async (route) => {
-        const response = await route.fetch();
-        granted();
-        await released;
-        await route.fulfill({ response });
-      });
+      const answerA = await holdAnswers(page, tokenPath);
 
       await resetSessionSwitches();
       await forgetIssuedTokens();
       await page.bringToFront();
       await page.getByTestId(`week_day_${ymd(otherDay)}`).click();
-      await grantedA;
+      await answerA.reached;
       await tabB.bringToFront();
       await tabB.getByTestId(`week_day_${ymd(otherDay)}`).click();
       // Tab B waits in line for the browser's lock, or has its refusal.
       await expect
         .poll(async () => refreshesB.some((r) => r.status() === 400) || (await tabB.evaluate(async () => ((await navigator.locks?.query())?.pending ?? []).length > 0)))
         .toBe(true);
-      release();
+      answerA.release();
 
       for (const tab of [page, tabB]) {
         await tab.bringToFront();

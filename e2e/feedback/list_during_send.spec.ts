@@ -100,7 +100,8 @@ test("the areas of a project picked before a scan arrive after it: the tree's pl
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  const text = 'Cây bàng nghiêng sau bão, cần chống đỡ';
+  // Its own text, so a run of the story finds only its own feedback among those stored.
+  const text = `Cây bàng nghiêng sau bão, cần chống đỡ (${Math.random().toString(36).slice(2, 8)})`;
   await page.getByTestId('feedback_content_input').click();
   await page.keyboard.type(text);
   await attachPhoto(page, 'cay_nghieng.png');

@@ -7,6 +7,15 @@ import { sandboxUrl } from './sandbox';
 
 const sandboxOrigin = new URL(sandboxUrl).origin;
 const underWay = new WeakMap<BrowserContext, Set<Request>>();
+const heldByStory = new WeakSet<Request>();
+
+/**
+ * A request whose answer the story itself holds back (`held_route.ts`): the story lets it go when
+ * it chooses, so waiting for it to settle before then would only wait out the time-out.
+ */
+export function heldByTheStory(request: Request): void {
+  heldByStory.add(request);
+}
 
 /**
  * Keeps the context's requests to the sandbox that are still under way; the fixtures start it for
@@ -26,14 +35,15 @@ export function trackSandboxRequests(context: BrowserContext): void {
 
 /**
  * Returns once no page of the context (every tab of the story) has a request to the sandbox under
- * way: each one sent so far has been answered, or given up by the app. Call it once the step's own
- * outcome is on screen, so that the requests the outcome needs have been sent.
+ * way: each one sent so far has been answered, or given up by the app (one the story itself holds
+ * back is left out). Call it once the step's own outcome is on screen, so that the requests the
+ * outcome needs have been sent.
  */
 export async function requestsSettled(page: Page): Promise<void> {
   const open = underWay.get(page.context());
   if (!open) throw new Error('requests to the sandbox are kept only in a context of the fixtures (support/fixtures.ts)');
   await expect
-    .poll(() => [...open].map((r) => `${r.method()} ${new URL(r.url()).pathname}`), {
+    .poll(() => [...open].filter((r) => !heldByStory.has(r)).map((r) => `${r.method()} ${new URL(r.url()).pathname}`), {
       message: 'requests to the sandbox still under way',
       intervals: [20, 50, 100],
     })

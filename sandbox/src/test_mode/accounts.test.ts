@@ -1,4 +1,4 @@
-import { api, tokenRequest } from '../testing/client';
+import { api, guestToken, tokenRequest } from '../testing/client';
 import { testModeSandbox } from '../testing/suite';
 
 // The seeded accounts' passwords put back after a story changed one.
@@ -21,4 +21,19 @@ it('puts a changed password back as it was seeded', async () => {
   expect(reset.status).toBe(204);
   expect(await signInStatus(seeded)).toBe(200);
   expect(await signInStatus('Doi@2027x')).toBe(400);
+});
+
+it('takes away an account registered since, so the newcomer can register again', async () => {
+  const phone = '0987654321';
+  const guest = (await guestToken(suite.sandbox)).access_token;
+  const registered = async () =>
+    (await api(suite.sandbox, 'POST', '/api/v1/account/AccountRegistedValidate', { token: guest, body: { phone, password: '' } })).body
+      .data as { loginName?: string };
+  const reg = await api(suite.sandbox, 'POST', '/api/v1/account/SetUserRegister', { token: guest, body: { phone, password: 'Abc@1234' } });
+  expect((reg.body.data as { loginName?: string }).loginName).toBe(phone);
+  expect(await registered()).toHaveProperty('loginName', phone);
+
+  expect((await fetch(`${suite.sandbox.url}/__sandbox_test__/accounts`, { method: 'DELETE' })).status).toBe(204);
+  expect(await registered()).not.toHaveProperty('loginName');
+  expect(await signInStatus(suite.sandbox.demo.password)).toBe(200);
 });
