@@ -49,11 +49,16 @@ test('on a slow line a new user sees the start look within 1.5 s, never a white 
     });
     watch.observe(document, { childList: true, subtree: true, characterData: true });
   });
+  const startFaceFetches: string[] = [];
+  page.on('request', (r) => {
+    if (/\/Lexend_500Medium\.[0-9a-f]+\.ttf$/.test(r.url())) startFaceFetches.push(r.url());
+  });
   const cdp = await page.context().newCDPSession(page);
   await useSlowLine(cdp);
   const recorder = await recordFrames(page, cdp);
   await page.goto('/', { waitUntil: 'commit' });
-  const markBox = grown((await page.locator('#launch-screen svg').boundingBox())!, 2);
+  // Where the page's own look puts the mark, before any face has arrived.
+  const markAtFirst = (await page.locator('#launch-screen svg').boundingBox())!;
 
   // The font drawn as soon as the texts exist, before a late face could be swapped in.
   const greeting = page.getByText('Xin chào bạn');
@@ -73,7 +78,10 @@ test('on a slow line a new user sees the start look within 1.5 s, never a white 
   // The page's own look has gone once the start page was painted over it.
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect.poll(fontsOf, { message: 'the fonts of the start texts at the end' }).toEqual(inMedium);
-  const [greetingBox, ...labelBoxes] = await Promise.all(texts.map(async (t) => (await t.boundingBox())!));
+  const textBoxes = await Promise.all(texts.map(async (t) => (await t.boundingBox())!));
+  const greetingBox = textBoxes[0]!;
+  // Half a pixel here is a whole one on most phones' screens, even where this screen's pixels hide it.
+  expect((await page.getByTestId('splash_welcome').locator('svg').first().boundingBox())!, 'where the mark stands at the end').toEqual(markAtFirst);
   const frames = await recorder.stop();
   await Promise.all(pictures.map((p) => p.continue()));
 
@@ -95,14 +103,14 @@ test('on a slow line a new user sees the start look within 1.5 s, never a white 
   // paint on every text looks as it does at the end, where it is drawn in Lexend Medium: no frame
   // shows it in another font.
   const shown = frames.filter((f) => f.at > first!.at);
-  expect(framesUnlike(shown, first!, markBox), 'frames in which the mark moved').toEqual([]);
+  expect(framesUnlike(shown, first!, grown(markAtFirst, 2)), 'frames in which the mark moved').toEqual([]);
   const last = frames[frames.length - 1]!;
   const startPage = frames.filter((f) => f.at >= takeover!.at);
-  [greetingBox!, ...labelBoxes].forEach((box, i) => {
+  textBoxes.forEach((box, i) => {
     expect(framesUnlike(startPage, last, box), `frames in which "${startTexts[i]}" looked otherwise than at the end`).toEqual([]);
   });
 
-  // No other face is fetched before the start page's text is there.
+  // No other face is fetched before the start page's text is there, and that one once.
   const fontsBefore = await page.evaluate(() => {
     const at = (window as unknown as { greetingAt: number }).greetingAt;
     return performance
@@ -111,6 +119,8 @@ test('on a slow line a new user sees the start look within 1.5 s, never a white 
       .map((e) => new URL(e.name).pathname.split('/').pop()!.replace(/\.[0-9a-f]+\./, '.'));
   });
   expect(fontsBefore, 'fonts fetched before the start page').toEqual(['Lexend_500Medium.ttf']);
+  // The app leaves the page's face to the page: fetching it again would hold up what comes after it.
+  expect(startFaceFetches, "fetches of the start page's face").toHaveLength(1);
 });
 
 test.describe('without JavaScript', () => {
