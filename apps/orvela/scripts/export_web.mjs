@@ -42,17 +42,16 @@ export function faceFiles(out, family) {
 }
 
 /**
- * The page with the start page's face declared and preloaded in its head: its download starts with
- * the page rather than after the scripts, and the start page's text is drawn in it from its first
- * frame. The app leaves a face that the page declares to the page (platform/page_fonts.web.ts).
+ * The page with the start page's face declared in its head. The page's first look asks for it
+ * (public/index.html), so its download starts with the page rather than after the scripts, and the
+ * start page's text is drawn in it from its first frame. No preload link: Chromium holds the first
+ * paint back (up to 100 ms) for a preloaded font that has not arrived, and on a slow line the first
+ * look would come that much later. The app leaves a face that the page declares to the page
+ * (platform/page_fonts.web.ts).
  */
 export function declareStartFace(html, family, url) {
-  const href = encodeURI(url);
-  return html.replace(
-    '</head>',
-    `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin/>` +
-      `<style id="start-face">@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("truetype");font-display:swap}</style></head>`,
-  );
+  const face = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(encodeURI(url))}) format("truetype");font-display:swap}`;
+  return html.replace('</head>', `<style id="start-face">${face}</style></head>`);
 }
 
 function outputDir(args) {
