@@ -24,10 +24,10 @@ function deferSharedChunk(html) {
 }
 
 // The one face the start page draws (`startFonts` in app.tsx), under the family name the app's styles use.
-export const startFace = 'Lexend_500Medium';
+const startFace = 'Lexend_500Medium';
 
 /** URL paths of the export's assets named `<family>.<hash>.ttf`, as the exporter names a font file. */
-export function faceFiles(out, family) {
+function faceFiles(out, family) {
   const named = new RegExp(`^${family}\\.[0-9a-f]+\\.ttf$`);
   const found = [];
   const walk = (d) => {
@@ -49,7 +49,7 @@ export function faceFiles(out, family) {
  * look would come that much later. The app leaves a face that the page declares to the page
  * (platform/page_fonts.web.ts).
  */
-export function declareStartFace(html, family, url) {
+function declareStartFace(html, family, url) {
   const face = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(encodeURI(url))}) format("truetype");font-display:swap}`;
   return html.replace('</head>', `<style id="start-face">${face}</style></head>`);
 }
