@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: env('ORVELA_IOS_BUNDLE_ID', 'vn.orvela.app'), supportsTablet: false },
   android: { package: env('ORVELA_ANDROID_PACKAGE', 'vn.orvela.app') },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  // The page's <html lang> (public/index.html): the app is Vietnamese whatever the device's language.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', lang: 'vi' },
   plugins: ['expo-font', 'expo-secure-store'],
   extra: {
     apiBaseUrl: env('ORVELA_API_BASE_URL'),

@@ -26,6 +26,7 @@ import {
 import { DialogUtil2 } from './custom/dialog_util2';
 import { appFirebase } from './platform/app_firebase';
 import { hideLaunchScreen } from './platform/launch_screen';
+import { notDeclaredByPage, pageFacesSettled } from './platform/page_fonts';
 import { setUpWeb, warmUpWeb } from './platform/web_setup';
 import { AppLocalizationDelegate, LocalizationScope, S } from './generated/l10n';
 import { DynamicTheme } from './share/dynamic_theme';
@@ -54,8 +55,10 @@ export function warmUpAfterStart(): void {
   appFirebase.start().catch((e: unknown) => L().e('Firebase did not start; its next use tries again', e));
   void preloadMotionKit();
   void preloadRetryAnimation();
-  // After the start page's own face, so that on a slow line they do not hold it up.
+  // After the start page's own face (on the web, the one the page fetches), so that on a slow line
+  // they do not hold it up.
   loadAsync(startFonts)
+    .then(pageFacesSettled)
     .catch(() => undefined)
     .then(() => loadAsync(laterFonts))
     .catch((e: unknown) => L().e('Fonts did not load; their texts keep the fallback font', e));
@@ -94,9 +97,11 @@ export function OrVelaApp() {
 
 // Only the four weights the styles use (each weight's own module, so the export carries no other).
 // On the web they are swapped in when they arrive: the first paint never waits for them. The start
-// page draws only the medium weight; the others are fetched after its first paint.
+// page draws only the medium weight; the others are fetched after its first paint. The exported web
+// page declares the medium weight itself and fetches it with the page, so that the start page's text
+// is drawn in it from its first frame: the app leaves that face to the page.
 const lexend = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-const startFonts = { Lexend_500Medium: lexend(Lexend_500Medium) };
+const startFonts = notDeclaredByPage({ Lexend_500Medium: lexend(Lexend_500Medium) });
 const laterFonts = {
   Lexend_400Regular: lexend(Lexend_400Regular),
   Lexend_600SemiBold: lexend(Lexend_600SemiBold),
