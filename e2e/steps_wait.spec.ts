@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { sandboxUrl } from './support/sandbox';
 import { requestsSettled } from './support/sandbox_requests';
 import { resetSessionSwitches, tokenRequests } from './support/session_switches';
+import { switchesOffAroundEach } from './support/switches_off';
 
 // The shared steps on a sandbox that answers late: each request of the page is held on its way, so
 // a step that returned on its press, or on the first sight of its page, would still have requests
@@ -49,11 +50,7 @@ const steps: { name: string; before: (page: Page) => Promise<void>; step: (page:
 ];
 
 test.describe('a shared step returns once the sandbox has answered what it sent', () => {
-  test.beforeEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-  });
-  test.afterEach(() => resetSessionSwitches());
+  switchesOffAroundEach();
 
   for (const { name, before, step } of steps) {
     test(name, async ({ page }) => {

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { accepted, answered, clearBadNetwork, storageUploadPath } from '../support/bad_network';
+import { accepted, answered, storageUploadPath } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
+import { switchesOffAroundEach } from '../support/switches_off';
 import { holdAnswers } from '../support/held_route';
-import { resetAccounts, sandboxUrl } from '../support/sandbox';
+import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
-import { resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
+import { takeRefusedRequests } from '../support/session_switches';
 import { openReport, pickReportPhoto } from '../report/steps';
 import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, startClean } from './steps';
 
@@ -42,17 +43,7 @@ async function jobAsStored(page: Page): Promise<{ isReport?: boolean; content?: 
 }
 
 test.describe('another user signs in on the same browser', () => {
-  test.beforeEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-    // The colleague signs in with the seeded password, which the forgotten-password stories change.
-    await resetAccounts();
-  });
-
-  test.afterEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-  });
+  switchesOffAroundEach({ accounts: true });
 
   test('a tab left on the start page signs in as a colleague: the other tab leaves the report it was sending, says so, and nothing of it goes in under the colleague', async ({ page, watch }) => {
     // Both tabs are on the start page; tab X signs in as the worker.

@@ -1,8 +1,9 @@
 import type { Page, Response } from '@playwright/test';
 
-import { accepted, answered, clearBadNetwork } from '../support/bad_network';
+import { accepted, answered } from '../support/bad_network';
 import { otherDay, ymd } from '../support/fixture_jobs';
 import { expect, test } from '../support/fixtures';
+import { switchesOffAroundEach } from '../support/switches_off';
 import { holdAnswers } from '../support/held_route';
 import { expectOnScreen } from '../support/screen';
 import { sandboxUrl } from '../support/sandbox';
@@ -44,15 +45,7 @@ async function storedJob(page: Page): Promise<{ isReport?: boolean; content?: st
 }
 
 test.describe('two tabs of one user', () => {
-  test.beforeEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-  });
-
-  test.afterEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-  });
+  switchesOffAroundEach();
 
   test('a silent refresh in one tab, then a report from the other arrives; a sign-out in one signs out both and the other says so', async ({ page, watch }) => {
     await signInAsDemoUser(page);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from '../auth/steps';
-import { accepted, answered, clearBadNetwork } from '../support/bad_network';
+import { accepted, answered } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
-import { resetAccounts } from '../support/sandbox';
+import { switchesOffAroundEach } from '../support/switches_off';
 import { requestsSettled } from '../support/sandbox_requests';
 import { expectOnScreen } from '../support/screen';
 import { forgetIssuedTokens, refuseRefreshGrants, resetSessionSwitches, takeRefusedRequests } from '../support/session_switches';
@@ -41,17 +41,7 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test.describe('a report written when the session ends', () => {
-  test.beforeEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-    // The colleague signs in with the seeded password, which the forgotten-password stories change.
-    await resetAccounts();
-  });
-
-  test.afterEach(async () => {
-    await resetSessionSwitches();
-    await clearBadNetwork();
-  });
+  switchesOffAroundEach({ accounts: true });
 
   test('waits for the same user after the next sign-in; another user finds an empty form', async ({ page, watch }) => {
     await signInAsDemoUser(page);
