@@ -1,18 +1,12 @@
 import { expect, test } from '../support/fixtures';
 import { lastOtp } from '../support/sandbox';
-import { acceptAlert, checkPhone, choosePassword, expectHome, keepScreen, openPhoneCheck, signInWith, startClean } from './steps';
+import { acceptAlert, choosePassword, expectHome, keepScreen, openForgotPassword, signInWith } from './steps';
 
 // A colleague of the demo user, so the demo password stays as it is for the other scenarios.
 const colleague = { phone: '0912345678', newPassword: 'Binh@2025' } as const;
 
 test('a user who forgot the password gets a code, sets a new password and signs in with it', async ({ page }) => {
-  await startClean(page);
-  await openPhoneCheck(page);
-  await checkPhone(page, colleague.phone);
-  await expect(page.getByTestId('signin_page')).toBeVisible();
-
-  await page.getByTestId('signin_forgot_password').click();
-  await expect(page.getByTestId('forgot_password_phone_input')).toHaveValue(colleague.phone);
+  await openForgotPassword(page, colleague.phone);
   await keepScreen(page, '09_forgot_password');
   await page.getByTestId('forgot_password_continue').click();
 

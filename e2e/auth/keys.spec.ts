@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { lastOtp, resetAccounts } from '../support/sandbox';
 import {
-  checkPhone,
   demoUser,
   expectHome,
   expectRefusedRequest,
   keepScreen,
+  openForgotPassword,
   openPhoneCheck,
   signInAsDemoUser,
   startClean,
@@ -66,12 +66,7 @@ test('Enter sends the forgotten-password code, verifies a code only of six digit
   });
   const verified = () => page.waitForResponse((r) => r.url().includes('/api/v1/account/SetUserForgetVerifyCode'));
 
-  await startClean(page);
-  await openPhoneCheck(page);
-  await checkPhone(page, colleague.phone);
-  await expect(page.getByTestId('signin_page')).toBeVisible();
-  await page.getByTestId('signin_forgot_password').click();
-  await expect(page.getByTestId('forgot_password_phone_input')).toHaveValue(colleague.phone);
+  await openForgotPassword(page, colleague.phone);
   await page.getByTestId('forgot_password_phone_input').click();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('otp_page')).toBeVisible();

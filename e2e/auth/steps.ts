@@ -43,6 +43,15 @@ export async function checkPhone(page: Page, phone: string, next: 'signin_page' 
   await requestsSettled(page);
 }
 
+/** From a clean start to the forgotten-password page, the phone checked and carried over to it. */
+export async function openForgotPassword(page: Page, phone: string): Promise<void> {
+  await startClean(page);
+  await openPhoneCheck(page);
+  await checkPhone(page, phone);
+  await page.getByTestId('signin_forgot_password').click();
+  await expect(page.getByTestId('forgot_password_phone_input')).toHaveValue(phone);
+}
+
 /**
  * Types the password on the sign-in screen and presses "Đăng nhập". It returns once pressed, as
  * the sign-in may end in several ways: the story waits for the one it expects (`expectHome`, an
