@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { firstNonWhite, recordFrames, useSlowLine } from '../e2e/support/first_paint';
+import { chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..');
@@ -195,13 +196,6 @@ function summarise(loads: Load[], sizes: Map<string, { raw: number; gz: number }
     fontFiles: fonts.length,
     laterJsFiles: allJs.length - new Set(js).size,
   };
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 async function main(): Promise<void> {
