@@ -57,9 +57,7 @@ export class PreferencesImpl implements Preferences {
 
   /** The shared store holds a user token that names another user than this window's own. */
   private anotherUserStored(): boolean {
-    const stored = Token.fromStoredText(this.userToken);
-    const own = Token.fromStoredText(this.prefs.get(keys.userToken));
-    return Boolean(stored?.accessToken && own?.accessToken) && stored?.subject !== own?.subject;
+    return Token.ofDifferentUsers(Token.fromStoredText(this.userToken), Token.fromStoredText(this.prefs.get(keys.userToken)));
   }
 
   private get prefs(): Map<string, string> {

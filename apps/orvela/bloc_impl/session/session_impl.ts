@@ -49,11 +49,6 @@ const storePollMs = 20;
 /** Where a request keeps the user of the session it was sent in (see `markRequest`). */
 const sentInKey = 'orvela.sentInSessionOf';
 
-/** Whom a session is for: the user its token names ('' for a token that names none); `null` for none. */
-function userOf(token: Token | undefined): string | null {
-  return token?.accessToken ? (token.subject ?? '') : null;
-}
-
 export class SessionImpl extends Session {
   /** The refresh in progress, or the last one; it stays in place after it completes. */
   pendingRefresh: PendingToken | undefined;
@@ -73,16 +68,20 @@ export class SessionImpl extends Session {
     return Token.fromStoredText(this.preferences.userToken);
   }
 
-  /** The user of this window's own session: tabs of one browser share the store, not their users. */
-  private _windowUser(): string | null {
+  /** The token of this window's own session: tabs of one browser share the store, not their users. */
+  private _windowToken(): Token | undefined {
     const own = this.preferences.ownUserToken;
-    return userOf(own === undefined ? this._storedUserToken() : Token.fromStoredText(own));
+    return own === undefined ? this._storedUserToken() : Token.fromStoredText(own);
+  }
+
+  private _windowUser(): string | null {
+    return Token.sessionUser(this._windowToken());
   }
 
   /** The stored user token when it is this window's user's: a request never carries another user's. */
   private _getUserToken(): Token | undefined {
     const stored = this._storedUserToken();
-    return stored && userOf(stored) === this._windowUser() ? stored : undefined;
+    return stored && Token.sessionUser(stored) === this._windowUser() ? stored : undefined;
   }
 
   /**
@@ -90,9 +89,7 @@ export class SessionImpl extends Session {
    * this window has left its screens (it is told so), their requests go out with no token.
    */
   private _replacedElsewhere(): boolean {
-    const mine = this._windowUser();
-    const stored = userOf(this._storedUserToken());
-    return mine !== null && stored !== null && stored !== mine;
+    return Token.ofDifferentUsers(this._windowToken(), this._storedUserToken());
   }
 
   private _getClientToken(): Token | undefined {
@@ -152,7 +149,7 @@ export class SessionImpl extends Session {
     const extra = isApiError(refusal) ? refusal.requestOptions.extra : undefined;
     if (!extra || !(sentInKey in extra)) return true;
     const sentIn = extra[sentInKey];
-    return sentIn === this._windowUser() && sentIn === userOf(this._storedUserToken());
+    return sentIn === this._windowUser() && sentIn === Token.sessionUser(this._storedUserToken());
   }
 
   /**

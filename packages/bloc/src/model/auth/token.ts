@@ -92,6 +92,17 @@ export class Token {
     }
   }
 
+  /** Whom the session of a token is for: the user it names ('' for a token that names none); `null` for no token. */
+  static sessionUser(token: Token | undefined): string | null {
+    return token?.accessToken ? (token.subject ?? '') : null;
+  }
+
+  /** Both are tokens of a session, and the sessions are different users'. */
+  static ofDifferentUsers(a: Token | undefined, b: Token | undefined): boolean {
+    const [userA, userB] = [Token.sessionUser(a), Token.sessionUser(b)];
+    return userA !== null && userB !== null && userA !== userB;
+  }
+
   /** The "authorization" header value. */
   get accessTokenRequest(): string {
     return `${this.tokenType ?? 'null'} ${this.accessToken ?? 'null'}`;
