@@ -8,7 +8,7 @@ import { sandboxUrl } from '../support/sandbox';
 import { expectOnScreen } from '../support/screen';
 import { takeRefusedRequests } from '../support/session_switches';
 import { openReport, pickReportPhoto } from '../report/steps';
-import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, startClean } from './steps';
+import { checkPhone, demoUser, expectHome, expectToldSignedOutElsewhere, keepScreen, openPhoneCheck, signedOutElsewhereText, startClean } from './steps';
 
 // Another worker signs in on the same browser while the first one's session is still at work.
 const colleague = { phone: '0912345678', password: demoUser.password } as const;
@@ -17,8 +17,6 @@ const jobName = 'Tưới nước thảm cỏ trung tâm';
 const bookId = 'BK-1001';
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tưới xong thảm cỏ, gửi từ tab thứ nhất.';
-const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
-const signedOutElsewhere = 'Bạn đã đăng xuất ở một cửa sổ khác.';
 
 /** From the start page: the phone check and the password, up to pressing "Đăng nhập". */
 async function fillSignIn(page: Page, user: { phone: string; password: string }): Promise<void> {
@@ -83,13 +81,8 @@ test.describe('another user signs in on the same browser', () => {
 
     // Tab X leaves the form for the start page and says why.
     await page.bringToFront();
-    await expectOnScreen(page.getByTestId('splash_page'));
+    const told = await expectToldSignedOutElsewhere(page);
     await expect(page.getByTestId('report_page')).toHaveCount(0);
-    const told = page.getByText(signedOutElsewhere, { exact: true });
-    await expectOnScreen(told);
-    await expect(page.getByText(sessionExpired, { exact: true })).toHaveCount(0);
-    await expect(page.getByTestId('dialog_submit')).toHaveCount(1);
-    await expect(page.getByTestId('dialog_submit')).toHaveText('Đồng ý');
     await keepScreen(page, 'another_user_02_replaced_tab_told');
 
     // The links arrive and the send goes on: the back end takes none of it, nothing under the colleague.
@@ -103,7 +96,7 @@ test.describe('another user signs in on the same browser', () => {
     // Tab Y's session is kept, and nothing there was told.
     await tabY.bringToFront();
     await expectOnScreen(tabY.getByTestId('home_container'));
-    await expect(tabY.getByText(signedOutElsewhere, { exact: true })).toHaveCount(0);
+    await expect(tabY.getByText(signedOutElsewhereText, { exact: true })).toHaveCount(0);
     expect(await tabY.evaluate(() => window.localStorage.getItem('isUserLogin'))).toBe('true');
 
     // The worker signs in again in tab X and finds the report as it was; now tab Y is told.
@@ -116,7 +109,7 @@ test.describe('another user signs in on the same browser', () => {
     await expect(page.getByTestId('photo_cell_1')).toBeVisible();
     await tabY.bringToFront();
     await expectOnScreen(tabY.getByTestId('splash_page'));
-    await expectOnScreen(tabY.getByText(signedOutElsewhere, { exact: true }));
+    await expectOnScreen(tabY.getByText(signedOutElsewhereText, { exact: true }));
     await keepScreen(tabY, 'another_user_03_colleague_tab_told');
     expect(errorsY).toEqual([]);
   });

@@ -12,11 +12,10 @@ import {
   takeRefusedRequests,
   tokenRequests,
 } from '../support/session_switches';
-import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith, startClean } from './steps';
+import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, sessionExpiredText, signInAsDemoUser, signInWith, startClean } from './steps';
 import { openJobsTab, openTodaysJobs } from '../job/steps';
 
 const serviceMessage = 'Dịch vụ không thực hiện được lúc này. Bạn vui lòng thử lại sau';
-const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 // The token request gives up after the back end's time-outs (8 s); the story allows 15 s.
 const bound = { timeout: 15_000 };
 
@@ -90,7 +89,7 @@ test.describe('a stalled identity server reply', () => {
 
       await page.getByTestId(`week_day_${ymd(today)}`).click();
       await expectOnScreen(page.getByTestId('splash_page'));
-      const alert = page.getByText(sessionExpired, { exact: true });
+      const alert = page.getByText(sessionExpiredText, { exact: true });
       await expectOnScreen(alert);
       await expect(alert).toHaveCount(1);
       await keepScreen(page, 'stall_03_refresh_after');

@@ -9,10 +9,9 @@ import {
   takeRefusedRequests,
   tokenRequests,
 } from '../support/session_switches';
-import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from './steps';
+import { checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, sessionExpiredText, signInAsDemoUser, signInWith } from './steps';
 import { openJobsOf, openJobsTab } from '../job/steps';
 
-const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 
 test.describe('when the back end refuses the token', () => {
   test.beforeEach(async ({ page }) => {
@@ -42,7 +41,7 @@ test.describe('when the back end refuses the token', () => {
     await page.getByTestId(`week_day_${ymd(today)}`).click();
     await expectOnScreen(page.getByTestId('splash_page'));
     await expect(page.getByTestId('home_container')).toHaveCount(0);
-    const alert = page.getByText(sessionExpired, { exact: true });
+    const alert = page.getByText(sessionExpiredText, { exact: true });
     await expectOnScreen(alert);
     await keepScreen(page, 'session_02_expired');
     await expect(alert).toHaveCount(1);
@@ -64,6 +63,6 @@ test.describe('when the back end refuses the token', () => {
     await signInWith(page, demoUser.password);
     await expectHome(page);
     expect(await tokenRequests()).toMatchObject({ password: 1 });
-    await expect(page.getByText(sessionExpired, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(sessionExpiredText, { exact: true })).toHaveCount(0);
   });
 });

@@ -1,12 +1,17 @@
 // Shared steps of the sign-in road, written as what the user does and sees. A step that makes the
 // app ask the sandbox returns only once the page it opens is shown and its requests have been
 // answered, so the story may reset, count or arm the sandbox right after it.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
 import { requestsSettled } from '../support/sandbox_requests';
+import { expectOnScreen } from '../support/screen';
 
 export const demoUser = { phone: '0901234567', password: 'Orvela@2024' } as const;
+
+/** The alert of a session that ended, and the one of a tab whose session another tab ended. */
+export const sessionExpiredText = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+export const signedOutElsewhereText = 'Bạn đã đăng xuất ở một cửa sổ khác.';
 
 /** Keeps a picture of the current screen with the test artifacts. */
 export async function keepScreen(page: Page, name: string): Promise<void> {
@@ -73,6 +78,20 @@ export async function expectHome(page: Page): Promise<void> {
   const dashboard = page.getByTestId('home_page');
   for (const part of ['home_header', 'job_list_widget', 'home_slide_job']) await expect(dashboard.getByTestId(part)).toBeVisible();
   await requestsSettled(page);
+}
+
+/**
+ * A tab that another tab took out of its session is on the start page and says so, with its one
+ * button "Đồng ý", and not that the session expired. Returns the message, still open.
+ */
+export async function expectToldSignedOutElsewhere(tab: Page): Promise<Locator> {
+  await expectOnScreen(tab.getByTestId('splash_page'));
+  const told = tab.getByText(signedOutElsewhereText, { exact: true });
+  await expectOnScreen(told);
+  await expect(tab.getByText(sessionExpiredText, { exact: true })).toHaveCount(0);
+  await expect(tab.getByTestId('dialog_submit')).toHaveCount(1);
+  await expect(tab.getByTestId('dialog_submit')).toHaveText('Đồng ý');
+  return told;
 }
 
 /** The alert with this text is showing; "Đồng ý" closes it. */

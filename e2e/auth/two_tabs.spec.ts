@@ -10,15 +10,13 @@ import { sandboxUrl } from '../support/sandbox';
 import { forgetIssuedTokens, resetSessionSwitches, takeRefusedRequests, tokenRequests } from '../support/session_switches';
 import { expectJobsOf, openJobsTab } from '../job/steps';
 import { openReport, pickReportPhoto } from '../report/steps';
-import { expectHome, keepScreen, signInAsDemoUser } from './steps';
+import { expectHome, expectToldSignedOutElsewhere, keepScreen, sessionExpiredText, signedOutElsewhereText, signInAsDemoUser } from './steps';
 
 // Two tabs of one browser, signed in as the same field worker.
 const jobName = 'Cắt tỉa cành bàng Đài Loan';
 const bookId = 'BK-1002';
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tỉa cành khô ở tab thứ hai.';
-const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
-const signedOutElsewhere = 'Bạn đã đăng xuất ở một cửa sổ khác.';
 const tokenPath = '**/connect/token';
 
 /** A page's console errors and uncaught errors, for a tab the fixture does not watch. */
@@ -82,7 +80,7 @@ test.describe('two tabs of one user', () => {
     await page.bringToFront();
     await page.getByTestId('home_tab_0').click();
     await expectOnScreen(page.getByTestId('home_container'));
-    for (const tab of [page, tabB]) await expect(tab.getByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.', { exact: true })).toHaveCount(0);
+    for (const tab of [page, tabB]) await expect(tab.getByText(sessionExpiredText, { exact: true })).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('isUserLogin'))).toBe('true');
 
     // The person signs out in tab A: tab B leaves the signed-in pages as well.
@@ -91,20 +89,15 @@ test.describe('two tabs of one user', () => {
     await page.getByTestId('dialog_submit').click();
     await expectOnScreen(page.getByTestId('splash_page'));
     await tabB.bringToFront();
-    await expectOnScreen(tabB.getByTestId('splash_page'));
+    const told = await expectToldSignedOutElsewhere(tabB);
     await expect(tabB.getByTestId('home_container')).toHaveCount(0);
-    const told = tabB.getByText(signedOutElsewhere, { exact: true });
-    await expectOnScreen(told);
-    await expect(tabB.getByText(sessionExpired, { exact: true })).toHaveCount(0);
-    await expect(tabB.getByTestId('dialog_submit')).toHaveCount(1);
-    await expect(tabB.getByTestId('dialog_submit')).toHaveText('Đồng ý');
     await keepScreen(tabB, 'two_tabs_02_signed_out_from_other_tab');
     await tabB.getByTestId('dialog_submit').click();
     await expect(told).toHaveCount(0);
     await expectOnScreen(tabB.getByTestId('splash_page'));
     // The tab where the person signed out has nothing to be told.
     await page.bringToFront();
-    await expect(page.getByText(signedOutElsewhere, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(signedOutElsewhereText, { exact: true })).toHaveCount(0);
     expect(errorsB).toEqual([]);
   });
 
@@ -149,7 +142,7 @@ test.describe('two tabs of one user', () => {
         await tab.bringToFront();
         await expectJobsOf(tab, otherDay);
         await expect(tab.getByTestId('splash_page')).toHaveCount(0);
-        await expect(tab.getByText(sessionExpired, { exact: true })).toHaveCount(0);
+        await expect(tab.getByText(sessionExpiredText, { exact: true })).toHaveCount(0);
       }
       await keepScreen(tabB, `two_tabs_03_both_refreshed_${webLocks ? 'locks' : 'no_locks'}`);
       expect(await tokenRequests()).toEqual({ refresh_token: webLocks ? 1 : 2 });

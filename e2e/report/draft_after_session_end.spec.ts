@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, signInAsDemoUser, signInWith } from '../auth/steps';
+import { acceptAlert, checkPhone, demoUser, expectHome, keepScreen, openPhoneCheck, sessionExpiredText, signInAsDemoUser, signInWith } from '../auth/steps';
 import { accepted, answered } from '../support/bad_network';
 import { expect, test } from '../support/fixtures';
 import { switchesOffAroundEach } from '../support/switches_off';
@@ -14,7 +14,6 @@ const jobName = 'Tưới nước thảm cỏ trung tâm';
 const colleague = { phone: '0912345678', password: demoUser.password } as const;
 const reportPath = '/api/v1/appjob/SetJobReport';
 const reportText = 'Đã tưới 2 lượt, thảm cỏ còn khô ở góc bắc.';
-const sessionExpired = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 
 /** Each photo cell shows a picture the browser has really decoded. */
 async function expectPhotosShown(page: Page, count: number): Promise<void> {
@@ -56,7 +55,7 @@ test.describe('a report written when the session ends', () => {
     await refuseRefreshGrants(true);
     await page.getByTestId('report_send').click();
     await expectOnScreen(page.getByTestId('splash_page'));
-    await acceptAlert(page, sessionExpired);
+    await acceptAlert(page, sessionExpiredText);
     expect(accepted(await answered('POST', reportPath))).toHaveLength(0);
     expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
     expect(takeRefusedRequests(watch, 400)).toBe(1);
@@ -106,11 +105,11 @@ test.describe('a report written when the session ends', () => {
     await refuseRefreshGrants(true);
     await page.getByTestId('home_tab_1').click();
     await expectOnScreen(page.getByTestId('splash_page'));
-    await expectOnScreen(page.getByText(sessionExpired, { exact: true }));
+    await expectOnScreen(page.getByText(sessionExpiredText, { exact: true }));
     // Counted at once: left alone, the notice would slide away by itself a moment later.
     expect(await notice.count()).toBe(0);
     await keepScreen(page, 'draft_03_no_notice_over_start_page');
-    await acceptAlert(page, sessionExpired);
+    await acceptAlert(page, sessionExpiredText);
     expect(takeRefusedRequests(watch, 401)).toBeGreaterThanOrEqual(1);
     expect(takeRefusedRequests(watch, 400)).toBe(1);
   });
